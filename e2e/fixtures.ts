@@ -1,0 +1,57 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { SIM_URL } from './playwright.config';
+
+export interface LoggedCommand {
+  path: string;
+  cmd: string;
+  fields: [string, string][];
+}
+
+/** The simulator's control interface. */
+export class Simulator {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${SIM_URL}/__sim/reset`);
+  }
+
+  async log(): Promise<LoggedCommand[]> {
+    return (await this.request.get(`${SIM_URL}/__sim/log`)).json();
+  }
+
+  async scenario(scenario: Record<string, unknown>): Promise<void> {
+    await this.request.post(`${SIM_URL}/__sim/scenario`, { data: scenario });
+  }
+}
+
+interface Fixtures {
+  sim: Simulator;
+  /** Console errors of the page, checked empty at the end of each test unless cleared. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  // Every test starts from the fixtures.
+  sim: [
+    async ({ request }, use) => {
+      const sim = new Simulator(request);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(err.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,8 @@
+import { ping } from './ping';
+import type { CommandRegistry } from './types';
+
+export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } from './types';
+
+export const commands: CommandRegistry = {
+  c0000: ping,
+};

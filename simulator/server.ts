@@ -1,0 +1,308 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  commands as defaultCommands,
+  type CommandContext,
+  type CommandRegistry,
+  type Fields,
+  type Reply,
+} from './commands';
+import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
+import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
+import { createState, type SimState } from './state';
+
+export interface LogEntry {
+  path: string;
+  cmd: string;
+  fields: [string, string][];
+  at: string;
+}
+
+export interface SimulatorOptions {
+  port?: number;
+  /** Tests may swap the registry or the seed data. */
+  commands?: CommandRegistry;
+  fixtures?: Fixtures;
+}
+
+export interface RunningSimulator {
+  port: number;
+  close(): Promise<void>;
+}
+
+const CONTROL_PREFIX = '/__sim/';
+const MAX_BODY_BYTES = 1024 * 1024;
+const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
+
+interface Answer {
+  status: number;
+  body: string;
+  delayMs: number;
+}
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+class Simulator {
+  state: SimState;
+  log: LogEntry[] = [];
+  readonly scenarios = new ScenarioQueue();
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(
+    private readonly commands: CommandRegistry,
+    private readonly seed: Fixtures,
+  ) {
+    this.state = createState(seed);
+  }
+
+  reset(): void {
+    this.state = createState(this.seed);
+    this.log = [];
+    this.scenarios.clear();
+  }
+
+  readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
+    this.route(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error('simulator:', error);
+      const message = error instanceof Error ? error.message : String(error);
+      try {
+        sendJson(req, res, status, { message });
+      } catch {
+        // Never leave a test waiting on a reply that cannot be written.
+        res.destroy();
+      }
+    });
+  };
+
+  private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = new URL(req.url ?? '/', 'http://simulator').pathname;
+    const method = req.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      setCors(req, res);
+      res.writeHead(204).end();
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) {
+      await this.control(req, res, method, path.slice(CONTROL_PREFIX.length));
+      return;
+    }
+    if (method === 'POST') {
+      const answer = this.command(path, await readBody(req));
+      this.send(req, res, answer);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && path === '/') {
+      setCors(req, res);
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('simulator');
+      return;
+    }
+    throw new HttpError(404, `no route for ${method} ${path}`);
+  }
+
+  private command(path: string, body: string): Answer {
+    const fields: Fields = [...new URLSearchParams(body)];
+    const get = (name: string) => fields.find(([key]) => key === name)?.[1];
+    const cmd = get('Cmd') ?? get('cmd') ?? '';
+    this.log.push({
+      path,
+      cmd,
+      fields: fields.map(([key, value]) => [key, value]),
+      at: new Date().toISOString(),
+    });
+
+    const scenario = this.scenarios.take(cmd);
+    const delayMs = scenario?.delayMs ?? 0;
+    if (scenario?.rawBody !== undefined) {
+      return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
+    }
+    const status = scenario?.status ?? 200;
+    const reply = {
+      ...this.reply(cmd, scenario, status, { fields, get, path, state: this.state }),
+      ...scenario?.envelope,
+    };
+    return { status, body: JSON.stringify(reply), delayMs };
+  }
+
+  private reply(
+    cmd: string,
+    scenario: Scenario | undefined,
+    status: number,
+    ctx: CommandContext,
+  ): Reply {
+    if (scenario?.reply) return scenario.reply;
+    if (scenario?.errorNumber !== undefined) {
+      return {
+        Result: { ErrorNumber: scenario.errorNumber, ErrorDescription: scenario.errorDescription },
+      };
+    }
+    // A command that failed at the HTTP level must not change the state.
+    if (status >= 400) return { message: `simulated HTTP ${status}` };
+    // hasOwn: "constructor" or "__proto__" are not commands.
+    const handler = Object.hasOwn(this.commands, cmd) ? this.commands[cmd] : undefined;
+    if (!handler) {
+      return { Result: { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` } };
+    }
+    return { Result: { ...OK_RESULT }, ...handler(ctx) };
+  }
+
+  private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+    const write = () => {
+      setCors(req, res);
+      res
+        .writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' })
+        .end(answer.body);
+    };
+    if (answer.delayMs <= 0) {
+      write();
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      write();
+    }, answer.delayMs);
+    this.timers.add(timer);
+    // The app abandons slow requests; drop their replies with them.
+    res.on('close', () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    });
+  }
+
+  private async control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    name: string,
+  ): Promise<void> {
+    const route = `${method} ${name}`;
+    switch (route) {
+      case 'POST reset':
+        this.reset();
+        return sendJson(req, res, 200, { ok: true });
+      case 'GET log':
+        return sendJson(req, res, 200, this.log);
+      case 'DELETE log':
+        this.log = [];
+        return sendJson(req, res, 200, { ok: true });
+      case 'GET scenario':
+        return sendJson(req, res, 200, this.scenarios.list());
+      case 'POST scenario': {
+        const scenario = parseScenario(await readJson(req));
+        if ('error' in scenario) throw new HttpError(400, scenario.error);
+        this.scenarios.add(scenario);
+        return sendJson(req, res, 200, { ok: true, pending: this.scenarios.list().length });
+      }
+      case 'DELETE scenario':
+        this.scenarios.clear();
+        return sendJson(req, res, 200, { ok: true });
+      case 'GET state':
+        return sendJson(req, res, 200, this.state);
+      default:
+        throw new HttpError(404, `no control route ${route}`);
+    }
+  }
+
+  cancelPending(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  // Any origin: the app is served from localhost on whatever port a test picks.
+  const origin = req.headers.origin;
+  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+  // Only Content-Type: the app sends no header of its own, and a preflight for one should fail.
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+}
+
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  setCors(req, res);
+  res
+    .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+    .end(JSON.stringify(body));
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = await readBody(req);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'body is not valid JSON');
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/**
+ * Starts the simulator on 127.0.0.1 and, where the machine has it, on ::1, so that
+ * "localhost" answers whichever address it resolves to. Port 0 picks a free port.
+ */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const sim = new Simulator(
+    options.commands ?? defaultCommands,
+    options.fixtures ?? defaultFixtures,
+  );
+  const v4 = createServer(sim.handle);
+  const port = await listen(v4, options.port ?? 0, '127.0.0.1');
+
+  const v6 = createServer(sim.handle);
+  try {
+    await listen(v6, port, '::1');
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    const noIpv6 = code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT';
+    // With a chosen port, someone else answering on ::1 would steal the app's "localhost" calls.
+    if (!noIpv6 && options.port) {
+      await closeServer(v4);
+      throw error;
+    }
+  }
+
+  return {
+    port,
+    async close() {
+      sim.cancelPending();
+      await Promise.all([closeServer(v4), closeServer(v6)]);
+    },
+  };
+}

@@ -1,0 +1,389 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { SettingsService } from '../../shared/state/settings/settings.service';
+import { User } from '../../shared/state/user/user.model';
+import { UserQuery } from '../../shared/state/user/user.query';
+import { UserStore } from '../../shared/state/user/user.store';
+import { ApiService } from '../services/api/api.service';
+import { LibraryService } from '../services/library/library.service';
+import { LoadingService } from '../services/loading/loading.service';
+import { ToastService } from '../services/toast/toast.service';
+import { DEFAULT_TIMEOUT } from './default-timeout';
+import { VelmoraInterceptorService, isAcceptableEndpoint } from './velmora-interceptor.service';
+
+const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
+const OTHER_REGION = 'https://us.example.test/app_get_v0.2.asp';
+
+const ENGLISH: Record<string, string> = {
+  app_error_profesional: 'The selected professional is not available.',
+  app_disabled: 'It is not possible to book an appointment. Please, contact the center.',
+};
+
+interface Outcome {
+  value?: unknown;
+  error?: unknown;
+  done: boolean;
+}
+
+function follow(source: Observable<unknown>): Outcome {
+  const outcome: Outcome = { done: false };
+  source.subscribe({
+    next: (value) => (outcome.value = value),
+    error: (error) => {
+      outcome.error = error;
+      outcome.done = true;
+    },
+    complete: () => (outcome.done = true),
+  });
+  return outcome;
+}
+
+describe('VelmoraInterceptorService', () => {
+  let http: HttpTestingController;
+  let client: HttpClient;
+  let api: ApiService;
+  let settings: SettingsService;
+  let interceptor: VelmoraInterceptorService;
+  const loading = { showLoading: vi.fn(), hideLoading: vi.fn(), updateShowSpinner: vi.fn() };
+  const toasts = { presentErrorToast: vi.fn(), presentInfoToast: vi.fn() };
+  const library = { getLabel: vi.fn((key: string) => ENGLISH[key] ?? `(ERR_LABEL_${key}_UNKNOWN)`) };
+  const router = { navigateByUrl: vi.fn() };
+
+  beforeEach(() => {
+    for (const fn of [...Object.values(loading), ...Object.values(toasts)]) fn.mockReset();
+    router.navigateByUrl.mockReset().mockResolvedValue(true);
+    library.getLabel.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useExisting: VelmoraInterceptorService, multi: true },
+        { provide: DEFAULT_TIMEOUT, useValue: 30000 },
+        { provide: LoadingService, useValue: loading },
+        { provide: ToastService, useValue: toasts },
+        { provide: LibraryService, useValue: library },
+        { provide: Router, useValue: router },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    client = TestBed.inject(HttpClient);
+    api = TestBed.inject(ApiService);
+    settings = TestBed.inject(SettingsService);
+    interceptor = TestBed.inject(VelmoraInterceptorService);
+    settings.updateApiURL(ENDPOINT);
+    settings.updateDebug(false);
+    TestBed.inject(UserStore).reset();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('reply envelope', () => {
+    interface Row {
+      name: string;
+      reply: Record<string, unknown>;
+      user?: Partial<User>;
+      debug?: boolean;
+      /** The failure text, which is also the one toast. */
+      fails?: string;
+      apiURL?: string;
+      isTemporal?: boolean;
+      onlineShop?: boolean | null;
+      disabled?: boolean;
+    }
+    const LOGGED_IN: Partial<User> = { tokenId: 'tok-1' };
+    const failing = { ErrorNumber: '4711', ErrorDescription: 'Unknown clinic' };
+    const rows: Row[] = [
+      { name: 'no Result', reply: { Clinics: [] } },
+      { name: 'ErrorNumber "0"', reply: { Result: { ErrorNumber: '0', ErrorDescription: '' } } },
+      { name: 'ErrorNumber ""', reply: { Result: { ErrorNumber: '' } } },
+      { name: 'Result without ErrorNumber', reply: { Result: {} }, fails: 'Server error' },
+      {
+        name: 'ErrorNumber the number 0',
+        reply: { Result: { ErrorNumber: 0, ErrorDescription: 'Zero is not "0"' } },
+        fails: 'Zero is not "0"',
+      },
+      {
+        name: 'ErrorNumber in the label table',
+        reply: { Result: { ErrorNumber: '100022', ErrorDescription: 'Profesional ocupado' } },
+        fails: 'The selected professional is not available.',
+      },
+      {
+        name: 'another number of the table',
+        reply: { Result: { ErrorNumber: '100031', ErrorDescription: 'x' } },
+        fails: ENGLISH['app_disabled'],
+      },
+      { name: 'unknown ErrorNumber', reply: { Result: failing }, fails: 'Unknown clinic' },
+      {
+        name: 'unknown ErrorNumber without description',
+        reply: { Result: { ErrorNumber: '4711' } },
+        fails: 'Server error 4711',
+      },
+      {
+        name: 'unknown ErrorNumber with a blank description',
+        reply: { Result: { ErrorNumber: '4711', ErrorDescription: '  ' } },
+        fails: 'Server error 4711',
+      },
+      {
+        name: 'a prototype key is no table entry',
+        reply: { Result: { ErrorNumber: 'constructor', ErrorDescription: 'Odd' } },
+        fails: 'Odd',
+      },
+      {
+        name: 'region switch',
+        reply: { Resources: { RegionAPIUrl: OTHER_REGION } },
+        apiURL: OTHER_REGION,
+      },
+      {
+        name: 'region switch with debug on',
+        reply: { Resources: { RegionAPIUrl: OTHER_REGION } },
+        debug: true,
+      },
+      {
+        name: 'region switch on a failed reply',
+        reply: { Result: failing, Resources: { RegionAPIUrl: OTHER_REGION } },
+        fails: 'Unknown clinic',
+      },
+      {
+        name: 'region switch to plain http from https',
+        reply: { Resources: { RegionAPIUrl: 'http://us.example.test/app_get_v0.2.asp' } },
+      },
+      {
+        name: 'region switch to something not a web address',
+        reply: { Resources: { RegionAPIUrl: 'javascript:alert(1)' } },
+      },
+      { name: 'ClientTMP "-1" without a login', reply: { ClientTMP: '-1' } },
+      {
+        name: 'ClientTMP "-1" with a login',
+        reply: { ClientTMP: '-1' },
+        user: LOGGED_IN,
+        isTemporal: true,
+      },
+      {
+        name: 'ClientTMP "0" for a temporary client',
+        reply: { ClientTMP: '0' },
+        user: { ...LOGGED_IN, isTemporal: true },
+        isTemporal: false,
+      },
+      {
+        name: 'empty ClientTMP',
+        reply: { ClientTMP: '' },
+        user: { ...LOGGED_IN, isTemporal: true },
+        isTemporal: true,
+      },
+      { name: 'OnlineShop "-1" without a login', reply: { OnlineShop: '-1' } },
+      {
+        name: 'OnlineShop "0" right after login',
+        reply: { OnlineShop: '0' },
+        user: LOGGED_IN,
+        onlineShop: false,
+      },
+      {
+        name: 'OnlineShop "-1" with a login',
+        reply: { OnlineShop: '-1' },
+        user: LOGGED_IN,
+        onlineShop: true,
+      },
+      {
+        name: 'client flags on a failed reply',
+        reply: { Result: failing, ClientTMP: '-1', OnlineShop: '-1' },
+        user: LOGGED_IN,
+        fails: 'Unknown clinic',
+      },
+      { name: 'app-enabled field "0"', reply: { XXXXXX: '0' }, disabled: true },
+      { name: 'app-enabled field "1"', reply: { XXXXXX: '1' } },
+      {
+        name: 'app-enabled field "0" on a failed reply',
+        reply: { Result: failing, XXXXXX: '0' },
+        fails: 'Unknown clinic',
+      },
+    ];
+
+    it.each(rows)('$name', (row) => {
+      if (row.user) TestBed.inject(UserStore).update(row.user);
+      settings.updateDebug(row.debug ?? false);
+
+      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(ENDPOINT).flush(row.reply);
+
+      if (row.fails === undefined) {
+        expect(outcome).toEqual({ value: row.reply, done: true });
+        expect(toasts.presentErrorToast).not.toHaveBeenCalled();
+      } else {
+        expect(outcome).toEqual({ error: row.fails, done: true });
+        expect(toasts.presentErrorToast.mock.calls).toEqual([[row.fails]]);
+        expect(loading.updateShowSpinner).toHaveBeenCalledWith(false);
+      }
+      const user = TestBed.inject(UserQuery);
+      expect(TestBed.inject(SettingsQuery).apiURL).toBe(row.apiURL ?? ENDPOINT);
+      expect(user.clientTMP).toBe(row.isTemporal ?? row.user?.isTemporal ?? false);
+      expect(user.onlineShop).toBe(row.onlineShop ?? null);
+      if (row.disabled) expect(router.navigateByUrl).toHaveBeenCalledWith('/app-disabled');
+      else expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('later calls go to the endpoint the server named', () => {
+      follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(ENDPOINT).flush({ Resources: { RegionAPIUrl: OTHER_REGION } });
+      follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(OTHER_REGION);
+    });
+  });
+
+  describe('transport failures', () => {
+    it.each([
+      ['an HTTP error status', { status: 500, statusText: 'Server Error' }, /500 Server Error/],
+      ['a network failure', { status: 0, statusText: 'Unknown Error' }, /0 Unknown Error/],
+    ])('%s: one toast with the failure text, which the caller receives', (_, opts, text) => {
+      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
+      const req = http.expectOne(ENDPOINT);
+      if (opts.status === 0) req.error(new ProgressEvent('error'), opts);
+      else req.flush('oops', opts);
+
+      expect(outcome.error).toMatch(text);
+      expect(toasts.presentErrorToast.mock.calls).toEqual([[outcome.error]]);
+      expect(loading.updateShowSpinner).toHaveBeenCalledWith(false);
+      expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it("a client-side error event gives that event's own message", () => {
+      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
+      const event = new ErrorEvent('error', { message: 'Connection refused' });
+      http.expectOne(ENDPOINT).error(event as unknown as ProgressEvent);
+      expect(outcome.error).toBe('Connection refused');
+      expect(toasts.presentErrorToast.mock.calls).toEqual([['Connection refused']]);
+    });
+  });
+
+  describe('time-out', () => {
+    it('abandons a request after the default time-out and fails it with a toast', () => {
+      vi.useFakeTimers();
+      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
+      const req = http.expectOne(ENDPOINT);
+
+      vi.advanceTimersByTime(29999);
+      expect(outcome.done).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(outcome.error).toBe('Timeout has occurred');
+      expect(req.cancelled).toBe(true);
+      expect(toasts.presentErrorToast.mock.calls).toEqual([['Timeout has occurred']]);
+      expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('a timeout header sets the limit of its own request', () => {
+      vi.useFakeTimers();
+      const outcome = follow(client.get('/assets/template/config.json', { headers: { timeout: '50' } }));
+      vi.advanceTimersByTime(50);
+      expect(outcome.error).toBe('Timeout has occurred');
+      expect(http.expectOne('/assets/template/config.json').request.headers.get('timeout')).toBe('50');
+    });
+
+    it('a call waiting for an endpoint does not start its clock', () => {
+      vi.useFakeTimers();
+      settings.updateApiURL('');
+      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
+      vi.advanceTimersByTime(60000);
+      expect(outcome.done).toBe(false);
+      settings.updateApiURL(ENDPOINT);
+      http.expectOne(ENDPOINT).flush({});
+      expect(outcome).toEqual({ value: {}, done: true });
+    });
+  });
+
+  describe('asset reads', () => {
+    it('a missing label file fails silently; its caller still gets the text', () => {
+      const outcome = follow(client.get('./assets/i18n/417305/en.json'));
+      http
+        .expectOne('./assets/i18n/417305/en.json')
+        .flush('', { status: 404, statusText: 'Not Found' });
+      expect(outcome.error).toMatch(/404 Not Found/);
+      expect(toasts.presentErrorToast).not.toHaveBeenCalled();
+      expect(loading.updateShowSpinner).toHaveBeenCalledWith(false);
+    });
+
+    it('a label file that times out shows the time-out toast', () => {
+      vi.useFakeTimers();
+      const outcome = follow(client.get('/assets/i18n/en.json'));
+      vi.advanceTimersByTime(30000);
+      expect(outcome.error).toBe('Timeout has occurred');
+      expect(toasts.presentErrorToast.mock.calls).toEqual([['Timeout has occurred']]);
+    });
+
+    it('a missing endpoint list shows a toast and fails', () => {
+      const outcome = follow(client.get('/assets/location/location.json'));
+      http
+        .expectOne('/assets/location/location.json')
+        .flush('', { status: 404, statusText: 'Not Found' });
+      expect(outcome.error).toMatch(/404 Not Found/);
+      expect(toasts.presentErrorToast.mock.calls).toEqual([[outcome.error]]);
+    });
+  });
+
+  describe('loading count', () => {
+    it('two calls started together turn the overlay on once and off when the second ends', () => {
+      follow(api.callApi([['Cmd', 'c0000']]));
+      follow(api.callApi([['Cmd', 'c0001']]));
+      const [first, second] = http.match(ENDPOINT);
+      expect(loading.showLoading).toHaveBeenCalledTimes(1);
+      expect(interceptor.activeRequests).toBe(2);
+
+      first.flush({});
+      expect(loading.hideLoading).not.toHaveBeenCalled();
+      second.flush({ Result: { ErrorNumber: '1' } });
+      expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+      expect(interceptor.activeRequests).toBe(0);
+
+      follow(api.callApi([['Cmd', 'c0000']]));
+      expect(loading.showLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('an asset read never touches the overlay', () => {
+      follow(client.get('/assets/template/config.json'));
+      http.expectOne('/assets/template/config.json').flush({ clientAdvisorTabMode: false });
+      expect(loading.showLoading).not.toHaveBeenCalled();
+      expect(loading.hideLoading).not.toHaveBeenCalled();
+    });
+
+    it('a call given up by its caller is no longer counted', () => {
+      const subscription = api.callApi([['Cmd', 'c0000']]).subscribe();
+      http.expectOne(ENDPOINT);
+      subscription.unsubscribe();
+      expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+      expect(interceptor.activeRequests).toBe(0);
+    });
+  });
+
+  it.each([
+    ['100019', 'app_error_profesional'],
+    ['100022', 'app_error_profesional'],
+    ['100023', 'app_error_profesional'],
+    ['100029', 'app_disabled_temp'],
+    ['100030', 'app_user_skills'],
+    ['100031', 'app_disabled'],
+    ['100032', 'app_disabled_unregistered'],
+    ['100020', undefined],
+    ['toString', undefined],
+  ])('getErrorLabel(%j) is %j', (errorNumber, key) => {
+    expect(interceptor.getErrorLabel(errorNumber)).toBe(key);
+  });
+
+  it.each([
+    ['https://us.example.test/x', 'https://eu.example.test/x', true],
+    ['https://us.example.test/x', 'http://localhost:4300/eu/x', true],
+    ['http://localhost:4300/us/x', 'http://localhost:4300/eu/x', true],
+    ['http://us.example.test/x', 'https://eu.example.test/x', false],
+    ['/relative/path', 'https://eu.example.test/x', false],
+    ['ftp://us.example.test/x', 'https://eu.example.test/x', false],
+  ])('endpoint %j acceptable while on %j: %j', (candidate, current, ok) => {
+    expect(isAcceptableEndpoint(candidate, current)).toBe(ok);
+  });
+});

@@ -1,0 +1,232 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, catchError, defer, finalize, tap, throwError } from 'rxjs';
+import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { SettingsService } from '../../shared/state/settings/settings.service';
+import { UserQuery } from '../../shared/state/user/user.query';
+import { UserService } from '../../shared/state/user/user.service';
+import { LibraryService } from '../services/library/library.service';
+import { LoadingService } from '../services/loading/loading.service';
+import { ToastService } from '../services/toast/toast.service';
+import { DEFAULT_TIMEOUT } from './default-timeout';
+import { APP_ENABLED_FIELD, ReplyEnvelope } from './reply-envelope.model';
+
+/** Error numbers whose toast shows one of our labels instead of the server's description. */
+const ERROR_LABELS: Readonly<Record<string, string>> = {
+  '100019': 'app_error_profesional',
+  '100022': 'app_error_profesional',
+  '100023': 'app_error_profesional',
+  '100029': 'app_disabled_temp',
+  '100030': 'app_user_skills',
+  '100031': 'app_disabled',
+  '100032': 'app_disabled_unregistered',
+};
+
+/** Label files may be missing (a company without overrides): their HTTP failures stay silent. */
+const LABEL_FILES = '/assets/i18n';
+
+const FALLBACK_TEXT = 'Server error';
+
+/** A reply whose `Result` names a failure. */
+export class ReplyError extends Error {
+  constructor(
+    message: string,
+    readonly errorNumber: unknown,
+  ) {
+    super(message);
+    this.name = 'ReplyError';
+  }
+}
+
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('Timeout has occurred');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasText(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Never an empty toast: without a description, say which error it was. */
+function describeFailure(errorNumber: unknown, description: unknown): string {
+  if (typeof description === 'string' && description.trim() !== '') return description;
+  const shown = typeof errorNumber === 'string' || typeof errorNumber === 'number';
+  return shown && String(errorNumber).trim() !== ''
+    ? `${FALLBACK_TEXT} ${errorNumber}`
+    : FALLBACK_TEXT;
+}
+
+function failureText(error: unknown): string {
+  let text: unknown;
+  if (error instanceof HttpErrorResponse) {
+    const clientSide = typeof ErrorEvent !== 'undefined' && error.error instanceof ErrorEvent;
+    text = clientSide ? (error.error as ErrorEvent).message : error.message;
+  } else if (error instanceof Error) {
+    text = error.message;
+  } else {
+    text = error;
+  }
+  return typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_TEXT;
+}
+
+/**
+ * The server may move us to another region, but not to another kind of address: an absolute
+ * http(s) URL, and plain http only while we already talk plain http (the local simulator).
+ */
+export function isAcceptableEndpoint(candidate: string, current: string): boolean {
+  let next: URL;
+  try {
+    next = new URL(candidate);
+  } catch {
+    return false;
+  }
+  if (next.protocol === 'https:') return true;
+  if (next.protocol !== 'http:') return false;
+  try {
+    return new URL(current).protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Fails the stream when no reply has come within `ms` of subscribing; a late reply is dropped. */
+function withDeadline<T>(source: Observable<T>, ms: number): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const timer = setTimeout(() => subscriber.error(new RequestTimeoutError()), ms);
+    const subscription = source.subscribe(subscriber);
+    return () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
+  });
+}
+
+@Injectable({ providedIn: 'root' })
+export class VelmoraInterceptorService implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly defaultTimeout = inject(DEFAULT_TIMEOUT);
+  private count = 0;
+
+  /** Requests with a body now in flight. */
+  get activeRequests(): number {
+    return this.count;
+  }
+
+  // Looked up when first needed: the label library and the router read files through
+  // the HTTP client, which builds this interceptor.
+  private get loading(): LoadingService {
+    return this.injector.get(LoadingService);
+  }
+  private get toasts(): ToastService {
+    return this.injector.get(ToastService);
+  }
+  private get library(): LibraryService {
+    return this.injector.get(LibraryService);
+  }
+  private get settingsQuery(): SettingsQuery {
+    return this.injector.get(SettingsQuery);
+  }
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return defer(() => {
+      const counted = req.body !== null;
+      if (counted) {
+        if (this.count === 0) this.loading.showLoading();
+        this.count += 1;
+      }
+      return withDeadline(next.handle(req), this.timeoutOf(req)).pipe(
+        tap((event) => {
+          if (event instanceof HttpResponse) this.checkReply(event.body);
+        }),
+        catchError((error: unknown) => this.fail(req, error)),
+        finalize(() => {
+          if (!counted) return;
+          this.count -= 1;
+          if (this.count === 0) this.loading.hideLoading();
+        }),
+      );
+    });
+  }
+
+  getErrorLabel(errorNumber: string): string | undefined {
+    return Object.hasOwn(ERROR_LABELS, errorNumber) ? ERROR_LABELS[errorNumber] : undefined;
+  }
+
+  private timeoutOf(req: HttpRequest<unknown>): number {
+    const header = req.headers.get('timeout');
+    const value = header === null ? NaN : Number(header);
+    return Number.isFinite(value) && value > 0 ? value : this.defaultTimeout;
+  }
+
+  /** The envelope, in order; a failing `Result` stops before anything is changed. */
+  private checkReply(body: unknown): void {
+    if (!isRecord(body)) return;
+    const reply = body as ReplyEnvelope;
+
+    const result = reply.Result;
+    if (result !== undefined && result !== null) {
+      const errorNumber = isRecord(result) ? result.ErrorNumber : undefined;
+      if (errorNumber !== '' && errorNumber !== '0') {
+        const description = isRecord(result) ? result.ErrorDescription : undefined;
+        throw new ReplyError(describeFailure(errorNumber, description), errorNumber);
+      }
+    }
+
+    const region = isRecord(reply.Resources) ? reply.Resources.RegionAPIUrl : undefined;
+    const settings = this.settingsQuery;
+    if (
+      typeof region === 'string' &&
+      region !== '' &&
+      !settings.debug &&
+      region !== settings.apiURL &&
+      isAcceptableEndpoint(region, settings.apiURL)
+    ) {
+      this.injector.get(SettingsService).updateApiURL(region);
+    }
+
+    const userQuery = this.injector.get(UserQuery);
+    if (userQuery.tokenId) {
+      const userService = this.injector.get(UserService);
+      if (hasText(reply.ClientTMP)) {
+        const temporal = reply.ClientTMP === '-1';
+        if (temporal !== userQuery.clientTMP) userService.updateIsTemporal(temporal);
+      }
+      if (hasText(reply.OnlineShop)) {
+        const open = reply.OnlineShop === '-1';
+        if (open !== userQuery.onlineShop) userService.updateOnlineShop(open);
+      }
+    }
+
+    if ((reply as Record<string, unknown>)[APP_ENABLED_FIELD] === '0') {
+      void this.injector.get(Router).navigateByUrl('/app-disabled');
+    }
+  }
+
+  private fail(req: HttpRequest<unknown>, error: unknown): Observable<never> {
+    this.loading.updateShowSpinner(false);
+    let text = failureText(error);
+    const silent = !(error instanceof RequestTimeoutError) && `/${req.url}`.includes(LABEL_FILES);
+    if (!silent) {
+      if (error instanceof ReplyError && typeof error.errorNumber === 'string') {
+        const key = this.getErrorLabel(error.errorNumber);
+        if (key) text = this.library.getLabel(key);
+      }
+      void this.toasts.presentErrorToast(text);
+    }
+    return throwError(() => text);
+  }
+}

@@ -1,0 +1,294 @@
+import { AsyncPipe, DOCUMENT, TitleCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  arrowForwardOutline,
+  cartOutline,
+  heart,
+  heartOutline,
+  homeOutline,
+  mailOutline,
+  personOutline,
+  todayOutline,
+} from 'ionicons/icons';
+import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { PlatformDevice } from '../../../core/device/platform.device';
+import { LibraryService } from '../../../core/services/library/library.service';
+import { RouterService } from '../../../core/services/router/router.service';
+import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
+import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
+import { MessageQuery } from '../../state/message/message.query';
+import { SettingsQuery } from '../../state/settings/settings.query';
+import { UserQuery } from '../../state/user/user.query';
+import { UserService } from '../../state/user/user.service';
+import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
+import { ROUTES_LARGE_LOGO, desktopHeaderLogo, isLargeLogoUrl, urlPath } from '../header/header-logo';
+import { InputSearchComponent } from '../input-search/input-search.component';
+import { TabBarComponent } from '../tab-bar/tab-bar.component';
+import { TabButtonComponent } from '../tab-button/tab-button.component';
+import { avatarAddress, initialsOf } from './avatar';
+
+/** One button of the wide-screen header's tab row. */
+export interface TabEntry {
+  route: string;
+  icon: string;
+  badge: number;
+  visible: boolean;
+}
+
+export function createTabRoutes(): TabEntry[] {
+  return [
+    { route: 'details', icon: 'home-outline', badge: 0, visible: true },
+    { route: 'user-account', icon: 'person-outline', badge: 0, visible: true },
+    { route: 'treatment', icon: 'cart-outline', badge: 0, visible: true },
+    { route: 'appointment', icon: 'today-outline', badge: 0, visible: true },
+    { route: 'message', icon: 'mail-outline', badge: 0, visible: true },
+  ];
+}
+
+/** The tab piece of a clinic URL ("/<systemKey>/<clinicId>/<tab>"), without its query. */
+export function tabOfUrl(url: string): string | undefined {
+  return urlPath(url).split('/')[3];
+}
+
+/**
+ * The page header from 768 px: logo, search, the clinic's tab row for a logged-in client,
+ * and the user box. Back, search and heart only emit; tabs, login and logout it handles.
+ */
+@Component({
+  selector: 'app-header-desktop',
+  imports: [
+    AsyncPipe,
+    TitleCasePipe,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    InputSearchComponent,
+    TabBarComponent,
+    TabButtonComponent,
+    ButtonsFooterComponent,
+  ],
+  templateUrl: './header-desktop.component.html',
+  styleUrl: './header-desktop.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderDesktopComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly platform = inject(PlatformDevice);
+  private readonly alertController = inject(AlertController);
+  private readonly libraryService = inject(LibraryService);
+  private readonly routerService = inject(RouterService);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
+  private readonly headerPictureQuery = inject(HeaderPictureQuery);
+  private readonly messageQuery = inject(MessageQuery);
+  private readonly userQuery = inject(UserQuery);
+  private readonly userService = inject(UserService);
+
+  readonly navigationBack = input<boolean | null | undefined>(true);
+  readonly loginButton = input<boolean | null | undefined>(true);
+  readonly logoUrl = model<string | null | undefined>('');
+  readonly search = input<boolean | null | undefined>(false);
+  readonly login = input<boolean | null | undefined>(false);
+  readonly showSkeleton = input<boolean | null | undefined>(false);
+  readonly skeletonBackButton = input<boolean | null | undefined>(false);
+  readonly hideSearch = input<boolean | null | undefined>(true);
+  readonly favourite = input<boolean | null | undefined>(false);
+  readonly favouriteActive = input<boolean | null | undefined>(true);
+
+  /* eslint-disable @angular-eslint/no-output-on-prefix -- the placing views bind these names */
+  readonly onClickBack = output<void>();
+  readonly onWriteSearch = output<string>();
+  readonly onSearch = output<string>();
+  readonly onHideSearch = output<void>();
+  readonly onClickInputSearch = output<void>();
+  readonly onFavourite = output<void>();
+  /* eslint-enable @angular-eslint/no-output-on-prefix */
+
+  readonly inputSearch = viewChild(InputSearchComponent);
+
+  /** Fixed at creation: each page has its own header. */
+  readonly currentTab = tabOfUrl(this.router.url) ?? '';
+  readonly routes = signal<TabEntry[]>(createTabRoutes());
+
+  readonly user$ = this.userQuery.select();
+  readonly user = toSignal(this.user$, { requireSync: true });
+  readonly clinic$ = this.clinicDetailQuery.select();
+  readonly isGeneric$ = this.settingsQuery.selectIsGeneric;
+  /** A generic app shows no login button on a read-only clinic. */
+  readonly showLoginButton$ = combineLatest([this.isGeneric$, this.clinic$]).pipe(
+    map(([generic, clinic]) => !generic || !clinic.velmoraReadOnly),
+  );
+
+  readonly isLoggedIn = computed(() => !!this.user().tokenId);
+
+  readonly showLargeLogo = signal(true);
+  readonly routesLargeLogo = ROUTES_LARGE_LOGO;
+
+  readonly isNative = this.platform.isNative();
+  readonly isVelmora = environment.genericKey !== undefined && environment.genericKey !== null;
+  readonly isCustom = !!environment.systemKey;
+  readonly isBrowser = !!environment.browser;
+
+  readonly logo = computed(() =>
+    desktopHeaderLogo({
+      isNative: this.isNative,
+      isVelmora: this.isVelmora,
+      isCustom: this.isCustom,
+      isBrowser: this.isBrowser,
+      logoUrl: this.logoUrl(),
+      showLargeLogo: this.showLargeLogo(),
+    }),
+  );
+
+  readonly initials = computed(() => initialsOf(this.user().nameFull));
+
+  constructor() {
+    addIcons({
+      'arrow-back-outline': arrowBackOutline,
+      'arrow-forward-outline': arrowForwardOutline,
+      'home-outline': homeOutline,
+      'person-outline': personOutline,
+      'cart-outline': cartOutline,
+      'today-outline': todayOutline,
+      'mail-outline': mailOutline,
+      heart,
+      'heart-outline': heartOutline,
+    });
+  }
+
+  /** The avatar, with the theme colours in force when the view reads it. */
+  get userImage(): string {
+    const root = getComputedStyle(this.document.documentElement);
+    return avatarAddress(environment.avatarHost, {
+      name: this.user().nameFull,
+      background: root.getPropertyValue('--ion-color-secondary'),
+      color: root.getPropertyValue('--ion-color-secondary-contrast'),
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.logoUrl() === '') {
+      this.headerPictureQuery
+        .select('homeCompany')
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((url) => this.logoUrl.set(url));
+    }
+    this.messageQuery
+      .selectUnread()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((unread) => this.updateRoute('message', { badge: unread.length }));
+    this.settingsQuery
+      .select('showClinicDetails')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((visible) => this.updateRoute('details', { visible: !!visible }));
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        map((e) => e.urlAfterRedirects),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((url) => this.showLargeLogo.set(isLargeLogoUrl(url, this.routesLargeLogo)));
+  }
+
+  private updateRoute(route: string, patch: Partial<TabEntry>): void {
+    this.routes.update((list) => list.map((r) => (r.route === route ? { ...r, ...patch } : r)));
+  }
+
+  clearSearchInput(): void {
+    this.inputSearch()?.clearInput();
+  }
+
+  clickBackButton(): void {
+    this.onClickBack.emit();
+  }
+
+  clickTabButton(route: string): void {
+    const entry = this.routes().find((r) => r.route === route);
+    if (!entry?.visible) return;
+    // Segments, not a joined text: a key from the URL cannot reshape the path.
+    void this.router.navigate(['/', this.settingsQuery.systemKeyURL, this.clinicDetailQuery.id, route]);
+  }
+
+  async showConfirmLogout(): Promise<void> {
+    const alert = await this.alertController.create({
+      mode: this.platform.platformName() === 'android' ? 'md' : 'ios',
+      message: this.libraryService.getLabel('app_con_logout'),
+      buttons: [
+        {
+          text: this.libraryService.getLabel('app_ask_sched_step_3_button'),
+          role: 'confirm',
+          handler: () => this.logout(),
+        },
+        { text: this.libraryService.getLabel('app_action_cancel'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Started without waiting: the storage applies the removal before any later read. */
+  logout(): void {
+    this.userService.deleteCurrentTokenLocalStorage();
+    this.userService.resetStore();
+    void this.routerService.goToMainTabWithoutLogin();
+  }
+
+  signUp(): void {
+    void this.router.navigate([
+      '/',
+      this.settingsQuery.systemKeyURL,
+      this.clinicDetailQuery.id,
+      'register',
+      'default',
+    ]);
+  }
+
+  writeInputSearch(text: string): void {
+    this.onWriteSearch.emit(text);
+  }
+
+  searchInputSearch(text: string): void {
+    this.onSearch.emit(text);
+  }
+
+  clickShowHideButton(): void {
+    this.onHideSearch.emit();
+  }
+
+  clickInputSearch(): void {
+    this.onClickInputSearch.emit();
+  }
+
+  clickFavourite(): void {
+    this.onFavourite.emit();
+  }
+}

@@ -1,0 +1,2 @@
+export * from './date-wizard.pipe';
+export * from './moment.pipe';

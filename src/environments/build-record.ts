@@ -1,0 +1,38 @@
+import { GenericKeysModel, PrimaryColors } from '../app/shared/models';
+
+/** The compiled-in configuration of one build. */
+export interface BuildRecord {
+  production: boolean;
+  /** The one company a personalized build serves. */
+  systemKey?: string;
+  /** The brand a brand build serves. */
+  genericKey?: GenericKeysModel;
+  browser: boolean;
+  /** When set, the server may not move the app to another regional endpoint. */
+  debug: boolean;
+  primaryColorsList: PrimaryColors[];
+  /** Fixed endpoint; only used by a build with `systemKey` and no `genericKey`. */
+  apiURL?: string;
+  /** Maps embedding key: a deployment setting, empty in the repository. */
+  googleMapsApiKey: string;
+  /**
+   * Base address of the avatar-image service (scheme and host, optionally a path), without
+   * the trailing "/api/". A deployment setting; empty means no avatar pictures.
+   */
+  avatarHost: string;
+  /** Test builds only: a shorter request time-out, so a time-out test need not wait 30 s. */
+  requestTimeoutMs?: number;
+}
+
+/** Brand colour sets every build carries. */
+export const BRAND_COLORS: PrimaryColors[] = [
+  {
+    key: GenericKeysModel.Velmora,
+    primary: '#6E5EE0',
+    secondary: '#3C1A75',
+    tertiary: '#00f088',
+    tertiaryContrast: '#3C1A75',
+  },
+  { key: GenericKeysModel.Orvan, primary: '#231F20', secondary: '#555555', tertiary: '#004b93' },
+  { key: GenericKeysModel.Tirrel, primary: '#33DDAC', secondary: '#4096EC', tertiary: '#444444' },
+];

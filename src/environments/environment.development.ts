@@ -1,0 +1,15 @@
+import { GenericKeysModel } from '../app/shared/models';
+import { BRAND_COLORS, BuildRecord } from './build-record';
+
+// What `npm start` serves: the brand build against the local simulator.
+export const environment: BuildRecord = {
+  production: false,
+  systemKey: undefined,
+  genericKey: GenericKeysModel.Velmora,
+  browser: false,
+  debug: false,
+  primaryColorsList: BRAND_COLORS,
+  apiURL: undefined,
+  googleMapsApiKey: '',
+  avatarHost: 'http://localhost:4300/avatar',
+};

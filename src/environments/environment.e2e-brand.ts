@@ -1,0 +1,15 @@
+import { GenericKeysModel } from '../app/shared/models';
+import { BRAND_COLORS, BuildRecord } from './build-record';
+
+export const environment: BuildRecord = {
+  production: true,
+  systemKey: undefined,
+  genericKey: GenericKeysModel.Velmora,
+  browser: false,
+  debug: false,
+  primaryColorsList: BRAND_COLORS,
+  apiURL: undefined,
+  googleMapsApiKey: '',
+  avatarHost: 'http://localhost:4300/avatar',
+  requestTimeoutMs: 5000,
+};

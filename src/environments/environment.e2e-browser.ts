@@ -1,0 +1,15 @@
+import { BRAND_COLORS, BuildRecord } from './build-record';
+
+// A browser build serving the company its URL names.
+export const environment: BuildRecord = {
+  production: true,
+  systemKey: undefined,
+  genericKey: undefined,
+  browser: true,
+  debug: false,
+  primaryColorsList: BRAND_COLORS,
+  apiURL: undefined,
+  googleMapsApiKey: '',
+  avatarHost: 'http://localhost:4300/avatar',
+  requestTimeoutMs: 5000,
+};

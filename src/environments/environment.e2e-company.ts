@@ -1,0 +1,15 @@
+import { BRAND_COLORS, BuildRecord } from './build-record';
+
+// A company build with a fixed endpoint on the simulator.
+export const environment: BuildRecord = {
+  production: true,
+  systemKey: 'sonrisa',
+  genericKey: undefined,
+  browser: false,
+  debug: false,
+  primaryColorsList: BRAND_COLORS,
+  apiURL: 'http://localhost:4300/eu/api/',
+  googleMapsApiKey: '',
+  avatarHost: 'http://localhost:4300/avatar',
+  requestTimeoutMs: 5000,
+};
