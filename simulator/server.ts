@@ -7,6 +7,7 @@ import {
   type Fields,
   type Reply,
 } from './commands';
+import { AVATAR_PATH, avatarSvg } from './avatar';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
@@ -98,6 +99,13 @@ class Simulator {
     if (method === 'POST') {
       const answer = this.command(path, await readBody(req));
       this.send(req, res, answer);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && path === AVATAR_PATH) {
+      const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
+      res
+        .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
+        .end(avatarSvg(query));
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {

@@ -2,9 +2,20 @@ import { Routes } from '@angular/router';
 
 export const TEST_PAGE_ROUTES: Routes = [
   {
+    path: 'chrome',
+    loadComponent: () => import('./chrome-test.page').then((m) => m.ChromeTestPage),
+  },
+  {
+    path: 'chrome/:tab',
+    loadComponent: () => import('./chrome-test.page').then((m) => m.ChromeTestPage),
+  },
+  {
+    path: 'widgets',
+    loadComponent: () => import('./widgets-test.page').then((m) => m.WidgetsTestPage),
+  },
+  {
     path: 'server-access',
-    loadComponent: () =>
-      import('./server-access-test.page').then((m) => m.ServerAccessTestPage),
+    loadComponent: () => import('./server-access-test.page').then((m) => m.ServerAccessTestPage),
   },
   {
     path: 'labels',

@@ -56,7 +56,9 @@ describe('VelmoraInterceptorService', () => {
   let interceptor: VelmoraInterceptorService;
   const loading = { showLoading: vi.fn(), hideLoading: vi.fn(), updateShowSpinner: vi.fn() };
   const toasts = { presentErrorToast: vi.fn(), presentInfoToast: vi.fn() };
-  const library = { getLabel: vi.fn((key: string) => ENGLISH[key] ?? `(ERR_LABEL_${key}_UNKNOWN)`) };
+  const library = {
+    getLabel: vi.fn((key: string) => ENGLISH[key] ?? `(ERR_LABEL_${key}_UNKNOWN)`),
+  };
   const router = { navigateByUrl: vi.fn() };
 
   beforeEach(() => {
@@ -281,10 +283,14 @@ describe('VelmoraInterceptorService', () => {
 
     it('a timeout header sets the limit of its own request', () => {
       vi.useFakeTimers();
-      const outcome = follow(client.get('/assets/template/config.json', { headers: { timeout: '50' } }));
+      const outcome = follow(
+        client.get('/assets/template/config.json', { headers: { timeout: '50' } }),
+      );
       vi.advanceTimersByTime(50);
       expect(outcome.error).toBe('Timeout has occurred');
-      expect(http.expectOne('/assets/template/config.json').request.headers.get('timeout')).toBe('50');
+      expect(http.expectOne('/assets/template/config.json').request.headers.get('timeout')).toBe(
+        '50',
+      );
     });
 
     it('a call waiting for an endpoint does not start its clock', () => {

@@ -24,7 +24,9 @@ export function isPlainKey(value: string | null | undefined): value is string {
 export function labelTextsOf(table: unknown): Record<string, string> {
   if (table === null || typeof table !== 'object' || Array.isArray(table)) return {};
   return Object.fromEntries(
-    Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    Object.entries(table).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
   );
 }
 

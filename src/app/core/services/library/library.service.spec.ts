@@ -72,7 +72,10 @@ describe('LibraryService', () => {
       ['only_es', 'Solo en español'],
       ['dotted.key', 'Flat'],
       ['lbl_clinics_results_count', '###NUM### results'],
-      ['app_appointment_result_step_title', '(ERR_LABEL_app_appointment_result_step_title_UNKNOWN)'],
+      [
+        'app_appointment_result_step_title',
+        '(ERR_LABEL_app_appointment_result_step_title_UNKNOWN)',
+      ],
       ['same_as_key', '(ERR_LABEL_same_as_key_UNKNOWN)'],
     ])('getLabel(%j) gives %j', (key, text) => {
       start();
@@ -208,7 +211,11 @@ describe('LibraryService', () => {
 
   describe('override file', () => {
     const setSystemKey = (key: string | undefined) =>
-      TestBed.inject(SettingsStore).update({ systemKey: key, systemKeyURL: '', parentSystemKey: '' });
+      TestBed.inject(SettingsStore).update({
+        systemKey: key,
+        systemKeyURL: '',
+        parentSystemKey: '',
+      });
 
     it('asks for the file of the current system key once, until the company store resets', () => {
       start();
@@ -236,15 +243,20 @@ describe('LibraryService', () => {
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
     });
 
-    it.each([['../../evil'], ['a/b'], ['https://x.test/y'], ['a?b'], ['%2e%2e'], [''], [undefined]])(
-      'asks for no file for the system key %j',
-      (key) => {
-        start();
-        setSystemKey(key);
-        library.loadOfflineCustomLibrary();
-        http.verify();
-        expect(errorHandler.handleError).not.toHaveBeenCalled();
-      },
-    );
+    it.each([
+      ['../../evil'],
+      ['a/b'],
+      ['https://x.test/y'],
+      ['a?b'],
+      ['%2e%2e'],
+      [''],
+      [undefined],
+    ])('asks for no file for the system key %j', (key) => {
+      start();
+      setSystemKey(key);
+      library.loadOfflineCustomLibrary();
+      http.verify();
+      expect(errorHandler.handleError).not.toHaveBeenCalled();
+    });
   });
 });

@@ -7,11 +7,7 @@ import { SettingsQuery } from '../../../shared/state/settings/settings.query';
 import { LanguageService } from '../language/language.service';
 import { FALLBACK_LANG, isPlainKey, labelTextsOf, missingLabelText } from './library.labels';
 
-export {
-  ERR_LABEL_UNKNOWN,
-  MyMissingTranslationHandler,
-  missingLabelText,
-} from './library.labels';
+export { ERR_LABEL_UNKNOWN, MyMissingTranslationHandler, missingLabelText } from './library.labels';
 export { createTranslateLoader } from './library.loader';
 export { provideLabels } from './library.providers';
 
@@ -60,7 +56,7 @@ export class LibraryService {
     const url = `/assets/i18n/${encodeURIComponent(systemKey)}/${encodeURIComponent(lang)}.json`;
     this.http.get<unknown>(url).subscribe({
       next: (table) => this.loadCompanyLibrary(labelTextsOf(table)),
-      // Most companies have no override file; the failure goes no further than the log.
+      // Nothing waits for the file: a missing one ends in the app's error handler.
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
   }

@@ -69,7 +69,7 @@ describe('LocationService', () => {
   }
 
   /** Starts a run, answers its list read and lets it go as far as it can. */
-  async function run(timeout = true, list: unknown = LIST): Promise<void> {
+  async function run(timeout = true, list: object | 404 = LIST): Promise<void> {
     void service.loadLocationDevice(timeout);
     const req = http.expectOne(LOCATIONS_URL);
     if (list === 404) req.flush('', { status: 404, statusText: 'Not Found' });
@@ -143,19 +143,22 @@ describe('LocationService', () => {
     it.each([
       ['latitude', { latitude: 0, longitude: -3.7 }],
       ['longitude', { latitude: 40.4, longitude: 0 }],
-    ])('a zero %s is stored, chooses nothing, and the timer takes the first entry', async (_, pos) => {
-      setup();
-      geo.getCurrentPosition.mockResolvedValue(pos);
-      await run();
-      expect([settings.latitude, settings.longitude]).toEqual([pos.latitude, pos.longitude]);
-      expect(settings.apiURL).toBe('');
+    ])(
+      'a zero %s is stored, chooses nothing, and the timer takes the first entry',
+      async (_, pos) => {
+        setup();
+        geo.getCurrentPosition.mockResolvedValue(pos);
+        await run();
+        expect([settings.latitude, settings.longitude]).toEqual([pos.latitude, pos.longitude]);
+        expect(settings.apiURL).toBe('');
 
-      await vi.advanceTimersByTimeAsync(3999);
-      expect(settings.apiURL).toBe('');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(settings.apiURL).toBe(url('EU'));
-      expect(service.currentApiUrl).toBe(url('EU'));
-    });
+        await vi.advanceTimersByTimeAsync(3999);
+        expect(settings.apiURL).toBe('');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settings.apiURL).toBe(url('EU'));
+        expect(service.currentApiUrl).toBe(url('EU'));
+      },
+    );
 
     it('a silent position service gets the first entry at 4 s; a late position still chooses', async () => {
       setup();
@@ -226,7 +229,10 @@ describe('LocationService', () => {
     it.each([
       ['a position', () => geo.getCurrentPosition.mockResolvedValue(MADRID)],
       ['a failed position', () => geo.getCurrentPosition.mockRejectedValue(new Error('x'))],
-      ['a zero position', () => geo.getCurrentPosition.mockResolvedValue({ latitude: 0, longitude: 0 })],
+      [
+        'a zero position',
+        () => geo.getCurrentPosition.mockResolvedValue({ latitude: 0, longitude: 0 }),
+      ],
     ])('never reads the list and always chooses its own endpoint after %s', async (_, arrange) => {
       setup(fixedBuild);
       arrange();
@@ -254,7 +260,7 @@ describe('LocationService', () => {
   });
 
   describe('list read', () => {
-    it.each([
+    it.each<[string, object | 404]>([
       ['missing', 404],
       ['not a list', { EU: 'x' }],
     ])('a %s list sends the app to not-found, and the run goes on', async (_, answer) => {

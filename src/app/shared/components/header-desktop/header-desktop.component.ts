@@ -45,7 +45,12 @@ import { SettingsQuery } from '../../state/settings/settings.query';
 import { UserQuery } from '../../state/user/user.query';
 import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
-import { ROUTES_LARGE_LOGO, desktopHeaderLogo, isLargeLogoUrl, urlPath } from '../header/header-logo';
+import {
+  ROUTES_LARGE_LOGO,
+  desktopHeaderLogo,
+  isLargeLogoUrl,
+  urlPath,
+} from '../header/header-logo';
 import { InputSearchComponent } from '../input-search/input-search.component';
 import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
@@ -236,7 +241,12 @@ export class HeaderDesktopComponent implements OnInit {
     const entry = this.routes().find((r) => r.route === route);
     if (!entry?.visible) return;
     // Segments, not a joined text: a key from the URL cannot reshape the path.
-    void this.router.navigate(['/', this.settingsQuery.systemKeyURL, this.clinicDetailQuery.id, route]);
+    void this.router.navigate([
+      '/',
+      this.settingsQuery.systemKeyURL,
+      this.clinicDetailQuery.id,
+      route,
+    ]);
   }
 
   async showConfirmLogout(): Promise<void> {

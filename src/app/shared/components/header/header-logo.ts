@@ -17,7 +17,10 @@ export function lastUrlSegment(url: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export function isLargeLogoUrl(url: string, routes: readonly string[] = ROUTES_LARGE_LOGO): boolean {
+export function isLargeLogoUrl(
+  url: string,
+  routes: readonly string[] = ROUTES_LARGE_LOGO,
+): boolean {
   return routes.includes(lastUrlSegment(url));
 }
 

@@ -45,7 +45,15 @@ const SEARCH_FOCUS_DELAY_MS = 1;
  */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonSkeletonText, InputSearchComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    InputSearchComponent,
+    TranslatePipe,
+  ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,7 +121,10 @@ export class HeaderComponent implements OnInit {
   /** The title starts at the edge only with neither a logo address nor a back arrow. */
   readonly titleInset = computed(() => !!this.logoUrl() || !!this.navigationBack());
 
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
   constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.focusTimer));
     addIcons({
       'arrow-back-outline': arrowBackOutline,
       'search-outline': searchOutline,
@@ -150,7 +161,8 @@ export class HeaderComponent implements OnInit {
 
   clickShowSearchButton(): void {
     this.searchOpen.set(true);
-    setTimeout(() => {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
       // The field renders with the next change detection; it may be closed again by then.
       afterNextRender(() => this.inputSearch()?.inputSearchElem()?.nativeElement.focus(), {
         injector: this.injector,

@@ -53,6 +53,7 @@ export class InputSearchComponent {
   readonly inputSearchElem = viewChild<ElementRef<HTMLInputElement>>('inputSearchElem');
 
   constructor() {
+    addIcons({ 'search-outline': searchOutline, 'close-outline': closeOutline });
     // The memory of the last report lives as long as the widget; clearing does not reset it.
     this.searchTextChanged
       .pipe(
@@ -86,7 +87,7 @@ export class InputSearchComponent {
   }
 
   clickHideSearchButton(): void {
-    this.searchText.set('');
+    this.emptyField();
     this.onHideSearch.emit();
   }
 
@@ -95,6 +96,13 @@ export class InputSearchComponent {
   }
 
   clearInput(): void {
+    this.emptyField();
+  }
+
+  /** Also empties the element: the binding alone skips it when no redraw ran since typing. */
+  private emptyField(): void {
     this.searchText.set('');
+    const field = this.inputSearchElem()?.nativeElement;
+    if (field) field.value = '';
   }
 }

@@ -58,9 +58,7 @@ describe('message store', () => {
   it('writes nothing when an item of the reply cannot be mapped', () => {
     const { service, query } = setup();
     service.setMessagesByApi([item(1)]);
-    expect(() =>
-      service.setMessagesByApi([item(2), null as unknown as MessageByApi]),
-    ).toThrow();
+    expect(() => service.setMessagesByApi([item(2), null as unknown as MessageByApi])).toThrow();
     expect(query.getAll().map((m) => m.id)).toEqual([1]);
   });
 });

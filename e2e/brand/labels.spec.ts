@@ -1,0 +1,62 @@
+import { expect, test } from '../fixtures';
+
+test.describe('labels in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('shows the shipped texts and the missing-label text', async ({ page }) => {
+    await page.goto('/__test/labels');
+    await expect(page.getByTestId('bound')).toHaveText('Favorites');
+    await expect(page.getByTestId('stream')).toHaveText('Nearest Clinics');
+    await expect(page.getByTestId('missing')).toHaveText('(ERR_LABEL_lbl_no_such_label_UNKNOWN)');
+  });
+
+  test('merges the company override file and drops it on reload', async ({ page }) => {
+    await page.goto('/__test/labels');
+    const override = page.getByTestId('override');
+    await expect(override).toHaveText('City, clinic ...');
+    await page.getByTestId('load-override').click();
+    await expect(override).toHaveText('Custom text');
+    await page.getByTestId('drop-override').click();
+    await expect(override).toHaveText('City, clinic ...');
+  });
+
+  test('a toast shows markup as written', async ({ page }) => {
+    await page.goto('/__test/labels');
+    await expect(page.getByTestId('bound')).toHaveText('Favorites');
+    await page.getByTestId('toast').click();
+    const toast = page.locator('ion-toast');
+    await expect(toast.locator('.toast-message')).toHaveText('<b>Bold</b> & <i>text</i>');
+    await expect(toast.locator('b')).toHaveCount(0);
+    await expect(toast).toHaveClass(/ion-color-danger/);
+    await expect(toast.locator('.toast-wrapper')).toHaveClass(/toast-top/);
+  });
+});
+
+test.describe('labels in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('shows the Spanish texts', async ({ page }) => {
+    await page.goto('/__test/labels');
+    await expect(page.getByTestId('bound')).toHaveText('Favoritos');
+    await expect(page.getByTestId('stream')).toHaveText('Centros cercanos');
+    await expect(page.getByTestId('missing')).toHaveText('(ERR_LABEL_lbl_no_such_label_UNKNOWN)');
+  });
+});
+
+test.describe('labels in a language without a file', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('falls back to the Spanish texts', async ({ page, consoleErrors }) => {
+    await page.goto('/__test/labels');
+    await expect(page.getByTestId('bound')).toHaveText('Favoritos');
+    // The browser reports the missing zh.json itself; the app shows and logs nothing.
+    const missingFile = consoleErrors.filter((e) => /Failed to load resource.*404/.test(e));
+    expect(missingFile).toHaveLength(1);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !missingFile.includes(e)),
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
+import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+
+@Injectable({ providedIn: 'root' })
+export class RouterService {
+  private readonly router = inject(Router);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
+
+  /** The clinic's main tab for a user without a login: details, or registration where details are hidden. */
+  goToMainTabWithoutLogin(): void {
+    const tail = this.settingsQuery.showClinicDetails ? ['details'] : ['register', 'default'];
+    void this.router.navigate(['/', this.settingsQuery.systemKeyURL, this.clinicDetailQuery.id, ...tail]);
+  }
+}

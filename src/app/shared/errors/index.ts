@@ -1,0 +1,2 @@
+export * from './login.error';
+export * from './not-found.error';
