@@ -6,5 +6,6 @@ page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') 
 page.on('pageerror', (e) => console.log('pageerror', e.message));
 await page.goto(url);
 await page.waitForTimeout(1500);
+if (process.argv[6]) { await page.evaluate(async (code) => { await (0, eval)(code); }, process.argv[6]); await page.waitForTimeout(800); }
 await page.screenshot({ path: out, fullPage: false });
 await browser.close();

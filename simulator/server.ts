@@ -9,6 +9,7 @@ import {
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
+import { pictureAnswer } from './pictures';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
 
@@ -32,6 +33,8 @@ export interface RunningSimulator {
 }
 
 const CONTROL_PREFIX = '/__sim/';
+/** The companies' pictures (fixtures point at them). */
+const PICTURES_PREFIX = '/pictures/';
 const MAX_BODY_BYTES = 1024 * 1024;
 const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
 
@@ -106,6 +109,12 @@ class Simulator {
       res
         .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
         .end(avatarSvg(query));
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURES_PREFIX)) {
+      const picture = pictureAnswer(path.slice(PICTURES_PREFIX.length));
+      setCors(req, res);
+      res.writeHead(picture.status, { 'Content-Type': picture.type }).end(picture.body);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {

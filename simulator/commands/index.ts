@@ -1,3 +1,4 @@
+import { c1011, c1012, c1013 } from './company';
 import { ping } from './ping';
 import type { CommandRegistry } from './types';
 
@@ -5,4 +6,7 @@ export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } f
 
 export const commands: CommandRegistry = {
   c0000: ping,
+  c1011,
+  c1012,
+  c1013,
 };

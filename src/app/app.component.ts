@@ -3,6 +3,9 @@ import { environment } from '../environments/environment';
 import { LanguageService } from './core/services/language/language.service';
 import { LibraryService } from './core/services/library/library.service';
 import { LocationService } from './core/services/location/location.service';
+import { StorageService } from './core/services/storage/storage.service';
+import { ClinicService } from './shared/state/clinic/clinic.service';
+import { HeaderIconService } from './shared/state/header-icon/header-icon.service';
 import { SettingsQuery } from './shared/state/settings/settings.query';
 import { SettingsService } from './shared/state/settings/settings.service';
 
@@ -21,6 +24,9 @@ export class AppComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly locationService = inject(LocationService);
+  private readonly clinicService = inject(ClinicService);
+  private readonly headerIconService = inject(HeaderIconService);
+  private readonly storageService = inject(StorageService);
 
   readonly browser$ = this.settingsQuery.select('browser');
 
@@ -31,7 +37,17 @@ export class AppComponent {
     this.initSettingsStore();
     // Server calls wait until this run has chosen an endpoint.
     void this.locationService.loadLocationDevice();
+    // An unreadable stored list reaches the global error handler; the favourites stay empty.
+    void this.clinicService.loadClinicsFavFromLocalStorage();
     this.settingsService.setHeightHeader();
+    this.headerIconService.updateIcons();
+    void this.initializeApp();
+  }
+
+  /** The awaited second half of the start-up. */
+  async initializeApp(): Promise<void> {
+    // The configuration-file reads come first, each awaited, before the migration.
+    await this.storageService.migrateSQLLiteDataToPreferences();
   }
 
   initSettingsStore(): void {

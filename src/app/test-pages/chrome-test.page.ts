@@ -6,6 +6,7 @@ import { HeaderDesktopComponent } from '../shared/components/header-desktop/head
 import { HeaderComponent } from '../shared/components/header/header.component';
 import { TitleComponent } from '../shared/components/title/title.component';
 import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
+import { HeaderPictureStore } from '../shared/state/header-picture/header-picture.store';
 import { createMessage } from '../shared/state/message/message.model';
 import { MessageService } from '../shared/state/message/message.service';
 import { SettingsService } from '../shared/state/settings/settings.service';
@@ -13,7 +14,8 @@ import { UserStore } from '../shared/state/user/user.store';
 
 /**
  * Both page headers as a clinic tab places them. The query sets the scene:
- * `name` logs a client in, `unread` adds unread messages, `details=0` hides the details tab.
+ * `name` logs a client in, `unread` adds unread messages, `details=0` hides the details tab,
+ * `logo=1` gives the company a logo.
  * The tab piece of the path (`/__test/chrome/<tab>`) is the header's current tab.
  */
 @Component({
@@ -53,6 +55,9 @@ export class ChromeTestPage {
     });
     const name = query.get('name');
     this.userStore.update({ tokenId: name ? 'token-test' : '', nameFull: name ?? '' });
+    if (query.get('logo') === '1') {
+      inject(HeaderPictureStore).update({ homeCompany: 'assets/large_logo.png' });
+    }
     const unread = Number(query.get('unread') ?? 0);
     this.messageService.setMessages([
       { ...createMessage(), id: 'read-1', read: true },

@@ -18,6 +18,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./server-access-test.page').then((m) => m.ServerAccessTestPage),
   },
   {
+    path: 'company',
+    loadComponent: () => import('./company-test.page').then((m) => m.CompanyTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

@@ -75,7 +75,8 @@ export class ClinicService {
   /** Computed at every use: the role and the current system key may have changed. */
   getKeyStoreClinicsFav(): string {
     if (this.settingsQuery.isGeneric) return 'clinicsFav';
-    if (this.settingsQuery.isPersonalized) return `${this.settingsQuery.currentSystemKey}-clinicsFav`;
+    if (this.settingsQuery.isPersonalized)
+      return `${this.settingsQuery.currentSystemKey}-clinicsFav`;
     return '';
   }
 

@@ -126,8 +126,7 @@ export class CompanyService {
    * failure of the load; the store then keeps the company it had.
    */
   async checkCompanyAndInit(parentSystemKey?: string): Promise<void> {
-    const key =
-      this.settingsQuery.systemKey || parentSystemKey || this.settingsQuery.systemKeyURL;
+    const key = this.settingsQuery.systemKey || parentSystemKey || this.settingsQuery.systemKeyURL;
     const loaded = this.companyQuery.systemKey;
     if (loaded !== '' && loaded === key) return;
     // Another company's clinic (a push notification, a link): its clinic detail goes first.

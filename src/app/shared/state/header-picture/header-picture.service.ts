@@ -33,10 +33,7 @@ export class HeaderPictureService {
     this.setHeaderPicture('homeCompany', p.logo);
     this.setHeaderPicture('company', fromServer ? p.clinic : 'assets/sections/home.jpg');
     this.setHeaderPicture('account', fromServer ? p.user : 'assets/sections/profile.jpg');
-    this.setHeaderPicture(
-      'appointment',
-      fromServer ? p.sched : 'assets/sections/appointments.jpg',
-    );
+    this.setHeaderPicture('appointment', fromServer ? p.sched : 'assets/sections/appointments.jpg');
     this.setHeaderPicture('treatment', fromServer ? p.prepaid : 'assets/sections/treatments.jpg');
     this.setHeaderPicture('messages', fromServer ? p.inbox : 'assets/sections/messages.jpg');
   }

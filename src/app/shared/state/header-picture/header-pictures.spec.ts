@@ -164,7 +164,10 @@ describe('header stores', () => {
 
     it('browser road: each server background, with the home background as fallback', async () => {
       usePersonalizedBrowser();
-      backgrounds.updateBackgroundsPersonalized({ home: 'https://srv/home.png', user: SERVER.user });
+      backgrounds.updateBackgroundsPersonalized({
+        home: 'https://srv/home.png',
+        user: SERVER.user,
+      });
       await settle();
       expect(backgroundQuery.getValue()).toEqual({
         home: 'https://srv/home.png',

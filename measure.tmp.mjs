@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await page.goto('http://localhost:4510/__test/chrome');
+await page.waitForTimeout(1200);
+const box = (sel) => page.locator(sel).first().evaluate((e) => { const r = e.getBoundingClientRect(); return [r.top, r.bottom, r.height].map(Math.round); });
+console.log('toolbar', await box('[data-testid=phone-header] ion-toolbar.main'));
+console.log('row', await box('[data-testid=phone-header] .row'));
+await page.locator('[data-testid=phone-header] ion-button.search').click();
+await page.waitForTimeout(800);
+console.log('toolbar', await box('[data-testid=phone-header] ion-toolbar.main'));
+console.log('field', await box('[data-testid=phone-header] app-input-search'));
+console.log('steps', await box('[data-testid=phone-header] ion-toolbar.steps'));
+console.log(await page.evaluate(() => [getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top'), document.documentElement.style.getPropertyValue('--ion-safe-area-top')]));
+await page.screenshot({ path: '/tmp/ps2.png' });
+await browser.close();
