@@ -15,7 +15,7 @@ export function initials(name: string): string {
     .split(/\s+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((word) => [...word][0].toLocaleUpperCase())
+    .map((word) => ([...word][0] ?? '').toLocaleUpperCase())
     .join('');
 }
 

@@ -23,6 +23,6 @@ export function initialsOf(name: string): string {
     .split(/\s+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((w) => w[0].toLocaleUpperCase())
+    .map((w) => ([...w][0] ?? '').toLocaleUpperCase())
     .join('');
 }

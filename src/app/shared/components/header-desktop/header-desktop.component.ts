@@ -1,4 +1,4 @@
-import { AsyncPipe, DOCUMENT, TitleCasePipe } from '@angular/common';
+import { AsyncPipe, DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -55,6 +55,7 @@ import { InputSearchComponent } from '../input-search/input-search.component';
 import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
 import { avatarAddress, initialsOf } from './avatar';
+import { WordTitleCasePipe } from './title-case.pipe';
 
 /** One button of the wide-screen header's tab row. */
 export interface TabEntry {
@@ -87,7 +88,7 @@ export function tabOfUrl(url: string): string | undefined {
   selector: 'app-header-desktop',
   imports: [
     AsyncPipe,
-    TitleCasePipe,
+    WordTitleCasePipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { VersionService } from '../../core/services/version/version.service';
+import { PlatformDevice } from '../../core/device/platform.device';
+import { NotFoundError } from '../errors';
+import { AppRolesModel } from '../models';
+import { SettingsQuery } from '../state/settings/settings.query';
+import { UserService } from '../state/user/user.service';
+import { urlPieces } from './url-pieces';
+
+/** The last opened clinic, as the clinic page stores it. */
+export interface CompanyActive {
+  ClinicID?: string;
+  SystemKey?: string;
+  ParentSystemKey?: string;
+}
+
+export const COMPANY_ACTIVE_KEY = 'companyActive';
+
+/** Version gate, the build's system-key rules, a login token from the URL, the last clinic. */
+@Injectable({ providedIn: 'root' })
+export class SystemkeyParamGuard implements CanActivate {
+  private readonly router = inject(Router);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly userService = inject(UserService);
+  private readonly versionService = inject(VersionService);
+  private readonly storage = inject(StorageService);
+  private readonly platform = inject(PlatformDevice);
+
+  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
+    if (this.platform.isNative()) {
+      try {
+        await this.versionService.checkUpdateApp();
+      } catch (err) {
+        if (err instanceof NotFoundError) return this.router.parseUrl('/not-found');
+        throw err;
+      }
+    }
+    try {
+      return await this.check(route, state.url);
+    } catch (err) {
+      console.error(err);
+      return this.router.parseUrl('/');
+    }
+  }
+
+  private async check(route: ActivatedRouteSnapshot, url: string): Promise<boolean | UrlTree> {
+    const key: string | undefined = route.params['systemKey'];
+    const pieces = urlPieces(url);
+    const current = this.settingsQuery.currentSystemKey;
+
+    if (this.checkAppVersionIsObsolete()) return this.router.parseUrl('/app-disabled');
+    if (this.checkDiferentSystemKeyPersonalized(key, pieces)) return this.router.createUrlTree(['/', current]);
+    if (this.checkSystemKeyParamInGeneric(key, pieces)) {
+      await this.storage.remove(COMPANY_ACTIVE_KEY).catch((err) => console.error(err));
+      return this.router.parseUrl('/');
+    }
+    if (this.checkAnySystemKeyInAreaDeClientes(key)) return this.router.parseUrl('/not-found');
+    if (this.checkNoSystemKeyInPersonalized(key)) return this.router.createUrlTree(['/', current]);
+
+    const token: string | undefined = route.queryParams['tokenId'];
+    if (token) {
+      this.userService.updateTokenIdAux(token);
+      return this.router.parseUrl(url.split('?')[0]);
+    }
+
+    const active = await this.readCompanyActive();
+    if (active && this.checkClinicActive(active, key, pieces)) {
+      const parent = active.ParentSystemKey;
+      return this.router.createUrlTree(['/', active.SystemKey, active.ClinicID, 'details'], {
+        queryParams: parent ? { parentSystemKey: parent } : {},
+      });
+    }
+    return true;
+  }
+
+  // An unreadable record counts as none: redirecting would only repeat the failure.
+  private async readCompanyActive(): Promise<CompanyActive | null> {
+    try {
+      return await this.storage.get<CompanyActive>(COMPANY_ACTIVE_KEY);
+    } catch (err) {
+      console.error(err);
+      return null;
+    }
+  }
+
+  checkAppVersionIsObsolete(): boolean {
+    return this.settingsQuery.status === 'OBSOLETE';
+  }
+
+  checkDiferentSystemKeyPersonalized(key: string | undefined, pieces: number): boolean {
+    const current = this.settingsQuery.currentSystemKey;
+    return this.isPersonalizedRole() && !!key && !!current && current !== key && pieces <= 3;
+  }
+
+  checkSystemKeyParamInGeneric(key: string | undefined, pieces: number): boolean {
+    return this.settingsQuery.isGeneric && !!key && pieces === 2;
+  }
+
+  checkAnySystemKeyInAreaDeClientes(key: string | undefined): boolean {
+    return this.settingsQuery.appRole === undefined && key === undefined;
+  }
+
+  checkNoSystemKeyInPersonalized(key: string | undefined): boolean {
+    return this.isPersonalizedRole() && key === undefined;
+  }
+
+  checkClinicActive(active: CompanyActive, key: string | undefined, pieces: number): boolean {
+    if (!active.SystemKey || !active.ClinicID || pieces > 2) return false;
+    const buildKey = this.settingsQuery.systemKey;
+    if (buildKey) return true;
+    if (this.settingsQuery.genericKey !== undefined && this.settingsQuery.genericKey !== null) return true;
+    if (!key) return false;
+    return key === active.SystemKey || (!!active.ParentSystemKey && key === active.ParentSystemKey);
+  }
+
+  private isPersonalizedRole(): boolean {
+    const role = this.settingsQuery.appRole;
+    return role === AppRolesModel.Personalized || role === AppRolesModel.PersonalizedBrowser;
+  }
+}
