@@ -1,15 +1,38 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { ClinicActiveGuard } from './shared/guards/clinic-active.guard';
+import { SystemkeyParamGuard } from './shared/guards/systemkey-param.guard';
 import { TEST_ROUTES } from './test-pages/test-routes';
 
+const loadHome = () => import('./modules/home/home.module').then((m) => m.HomeModule);
+const loadNotFound = () => import('./modules/not-found/not-found.module').then((m) => m.NotFoundModule);
+
 const routes: Routes = [
-  { path: '', loadChildren: () => import('./modules/home/home.module').then((m) => m.HomeModule) },
+  // Test builds only; ahead of `:systemKey`, which would take any first segment.
   ...TEST_ROUTES,
-  { path: '**', redirectTo: '' },
+  { path: 'not-found', loadChildren: loadNotFound },
+  {
+    path: 'app-disabled',
+    loadChildren: () => import('./modules/app-disabled/app-disabled.module').then((m) => m.AppDisabledModule),
+  },
+  { path: 'logout', loadChildren: () => import('./modules/logout/logout.module').then((m) => m.LogoutModule) },
+  {
+    path: ':systemKey',
+    canActivate: [SystemkeyParamGuard],
+    canDeactivate: [ClinicActiveGuard],
+    loadChildren: loadHome,
+  },
+  {
+    path: '',
+    canActivate: [SystemkeyParamGuard],
+    canDeactivate: [ClinicActiveGuard],
+    loadChildren: loadHome,
+  },
+  { path: '**', loadChildren: loadNotFound },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

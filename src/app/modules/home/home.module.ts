@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { HomePage } from './home.page';
+import { GenericComponent } from './generic/generic.component';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [RouterModule.forChild([{ path: '', component: GenericComponent }]), GenericComponent],
 })
 export class HomeModule {}

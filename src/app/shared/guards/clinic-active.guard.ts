@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanDeactivate, RouterStateSnapshot } from '@angular/router';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { COMPANY_ACTIVE_KEY } from './systemkey-param.guard';
+import { COMPANY_ACTIVE_KEY } from '../state/clinic-detail/clinic-detail.model';
 import { urlPieces } from './url-pieces';
 
 /** Going back to a home (or a page of two pieces) forgets the last opened clinic. */

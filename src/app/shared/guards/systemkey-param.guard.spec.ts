@@ -8,7 +8,8 @@ import { NotFoundError } from '../errors';
 import { GenericKeysModel } from '../models';
 import { SettingsService } from '../state/settings/settings.service';
 import { UserQuery } from '../state/user/user.query';
-import { CompanyActive, SystemkeyParamGuard } from './systemkey-param.guard';
+import { CompanyActive } from '../state/clinic-detail/clinic-detail.model';
+import { SystemkeyParamGuard } from './systemkey-param.guard';
 
 type Build = 'brand' | 'company' | 'none';
 

@@ -5,18 +5,10 @@ import { VersionService } from '../../core/services/version/version.service';
 import { PlatformDevice } from '../../core/device/platform.device';
 import { NotFoundError } from '../errors';
 import { AppRolesModel } from '../models';
+import { COMPANY_ACTIVE_KEY, CompanyActive } from '../state/clinic-detail/clinic-detail.model';
 import { SettingsQuery } from '../state/settings/settings.query';
 import { UserService } from '../state/user/user.service';
 import { urlPieces } from './url-pieces';
-
-/** The last opened clinic, as the clinic page stores it. */
-export interface CompanyActive {
-  ClinicID?: string;
-  SystemKey?: string;
-  ParentSystemKey?: string;
-}
-
-export const COMPANY_ACTIVE_KEY = 'companyActive';
 
 /** Version gate, the build's system-key rules, a login token from the URL, the last clinic. */
 @Injectable({ providedIn: 'root' })

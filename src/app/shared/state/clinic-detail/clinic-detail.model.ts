@@ -61,3 +61,12 @@ export function createInitialClinicDetailState(): ClinicDetail {
     distance: '',
   };
 }
+
+/** The last opened clinic, kept so the next start can reopen it. */
+export interface CompanyActive {
+  ClinicID?: string;
+  SystemKey?: string;
+  ParentSystemKey?: string;
+}
+
+export const COMPANY_ACTIVE_KEY = 'companyActive';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
-import { Observable, filter, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { StatusBarDevice } from '../../../core/device/status-bar.device';
 import { ApiService } from '../../../core/services/api/api.service';
@@ -9,7 +9,10 @@ import { ColorService } from '../../../core/services/color/color.service';
 import { LanguageService } from '../../../core/services/language/language.service';
 import { labelTextsOf } from '../../../core/services/library/library.labels';
 import { LibraryService } from '../../../core/services/library/library.service';
-import { LocationService } from '../../../core/services/location/location.service';
+import {
+  RequestPositionService,
+  positionText,
+} from '../../../core/services/location/request-position.service';
 import { AppRolesModel, PrimaryColors } from '../../models';
 import { ClinicDetailService } from '../clinic-detail/clinic-detail.service';
 import { ClinicService } from '../clinic/clinic.service';
@@ -71,6 +74,7 @@ export class CompanyService {
   private readonly headerBackgroundService = inject(HeaderBackgroundService);
   private readonly platform = inject(PlatformDevice);
   private readonly statusBar = inject(StatusBarDevice);
+  private readonly requestPosition = inject(RequestPositionService);
 
   // Resolved on first use: readers of the form-field rules and the setters need none of these.
   private get api(): ApiService {
@@ -81,9 +85,6 @@ export class CompanyService {
   }
   private get libraryService(): LibraryService {
     return this.injector.get(LibraryService);
-  }
-  private get locationService(): LocationService {
-    return this.injector.get(LocationService);
   }
 
   /** Replaces the loaded company's fields (the company load writes through here). */
@@ -159,10 +160,7 @@ export class CompanyService {
 
   /** Company road. */
   async initCompany(systemKey: string): Promise<void> {
-    // The start-up's endpoint choice is also what stores the position: wait for it first.
-    await firstValueFrom(this.settingsQuery.select('apiURL').pipe(filter((url) => !!url)));
-    void this.locationService.loadLocationDevice(false);
-    const { latitude, longitude } = this.settingsQuery;
+    const { latitude, longitude } = await this.requestPosition.beforeRequest();
     const reply = await firstValueFrom(this.getCompanyApi(systemKey, latitude, longitude));
     const primaryColors = primaryColorsOf(reply);
     this.clinicService.setClinicsByApi(reply.Clinics);
@@ -303,7 +301,3 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The shortest decimal that reads back as the same number; 0 or none is the empty text. */
-export function positionText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : '';
-}
