@@ -44,7 +44,11 @@ export const test = base.extend<Fixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        // A company without a label override file is normal: the browser logs the 404 and the
+        // app's error handler the failure of that unawaited read.
+        const missingOverride =
+          msg.location().url.includes('/assets/i18n/') || msg.text().includes('/assets/i18n/');
+        if (msg.type() === 'error' && !missingOverride) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);

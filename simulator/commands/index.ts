@@ -1,3 +1,5 @@
+import { c1023, c1051 } from './client';
+import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
 import { ping } from './ping';
 import type { CommandRegistry } from './types';
@@ -9,4 +11,7 @@ export const commands: CommandRegistry = {
   c1011,
   c1012,
   c1013,
+  c1023,
+  c1031,
+  c1051,
 };

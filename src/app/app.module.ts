@@ -1,6 +1,7 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import localeEs from '@angular/common/locales/es';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -14,9 +15,14 @@ import { DEFAULT_TIMEOUT } from './core/interceptor/default-timeout';
 import { VelmoraInterceptorService } from './core/interceptor/velmora-interceptor.service';
 import { GlobalErrorHandler } from './core/services/errorHandler/global-error-handler';
 import { provideLabels } from './core/services/library/library.providers';
+import { HeightNoCompatibleComponent } from './shared/components/height-no-compatible/height-no-compatible.component';
 import { LoadingScreenComponent } from './shared/components/loading-screen/loading-screen.component';
+import { DateWizardPipe } from './shared/pipes/date-wizard.pipe';
 
 declare const ngDevMode: unknown;
+
+// The catalogue formats prices with the Spanish number format.
+registerLocaleData(localeEs, 'es');
 
 // The state inspector only in development builds; the guard lets production drop it.
 if (typeof ngDevMode !== 'undefined' && ngDevMode && !environment.production) {
@@ -32,6 +38,7 @@ if (typeof ngDevMode !== 'undefined' && ngDevMode && !environment.production) {
     IonRouterOutlet,
     AsyncPipe,
     LoadingScreenComponent,
+    HeightNoCompatibleComponent,
   ],
   providers: [
     provideIonicAngular({ mode: 'md' }),
@@ -44,6 +51,7 @@ if (typeof ngDevMode !== 'undefined' && ngDevMode && !environment.production) {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Unawaited start-up work and uncaught rejections reach the handler too.
     provideBrowserGlobalErrorListeners(),
+    DateWizardPipe,
   ],
   bootstrap: [AppComponent],
 })

@@ -20,6 +20,8 @@ export interface BuildRecord {
    * the trailing "/api/". A deployment setting; empty means no avatar pictures.
    */
   avatarHost: string;
+  /** The push-notification service's id of this app (a UUID): a deployment setting. */
+  pushAppId: string;
   /** Test builds only: a shorter request time-out, so a time-out test need not wait 30 s. */
   requestTimeoutMs?: number;
 }

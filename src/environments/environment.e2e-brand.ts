@@ -11,5 +11,6 @@ export const environment: BuildRecord = {
   apiURL: undefined,
   googleMapsApiKey: '',
   avatarHost: 'http://localhost:4300/avatar',
+  pushAppId: '00000000-0000-0000-0000-000000000000',
   requestTimeoutMs: 5000,
 };

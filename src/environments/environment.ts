@@ -13,4 +13,6 @@ export const environment: BuildRecord = {
   googleMapsApiKey: '',
   // The deployment sets its avatar service here; without one the header draws the initials.
   avatarHost: '',
+  // The deployment's id at its push-notification service.
+  pushAppId: '00000000-0000-0000-0000-000000000000',
 };

@@ -1,0 +1,40 @@
+import type { CommandHandler } from './types';
+
+/** The detail of one clinic of the fixtures' company lists. */
+export const c1031: CommandHandler = ({ get, state }) => {
+  const systemKey = get('systemKey') ?? '';
+  const clinicId = get('clinicId') ?? '';
+  const entry = Object.values(state.companies)
+    .flatMap((company) => company.Clinics)
+    .find((c) => (c.SystemKey ?? '') === systemKey && c.ClinicID === clinicId);
+  if (!entry) return { Result: { ErrorNumber: '100010', ErrorDescription: 'Clinic not found' } };
+  const slug = entry.ClinicName.toLowerCase().replace(/[^a-z0-9]+/g, '');
+  return {
+    Clinic: {
+      ClinicCommercialName: entry.ClinicName,
+      ClinicAppDelegated: '0',
+      ClinicAddress1: entry.ClinicAppAddress1,
+      ClinicAddress2: entry.ClinicAppAddress2,
+      ClinicAddress3: entry.ClinicAppAddress3,
+      ClinicPhone: '+34 976 000 000',
+      ClinicPhone2: '',
+      ClinicEMail: `hola@${slug}.example`,
+      ClinicTwitter: '',
+      ClinicFacebook: `https://facebook.example/${slug}`,
+      ClinicWebSite: `https://${slug}.example`,
+      ClinicInstagram: '',
+      ClinicTitle: entry.ClinicName,
+      ClinicText: 'Cuidamos de ti con un equipo cercano y tratamientos personalizados.',
+      ClinicLatitude: entry.ClinicLatitude,
+      ClinicLongitude: entry.ClinicLongitude,
+      ClinicWeekDayStart: '1',
+      ClinicLegalCommercialPolicy: 'Política comercial de la clínica.',
+      ClinicLegalMobileDevicePolicy: 'Política de uso de la app.',
+      RGPDDisable: '0',
+      ClinicImage: entry.images,
+      velmoraReadOnly: entry.VelmoraReadOnly,
+      ClinicCity: entry.ClinicCity,
+      distance: entry.ClinicDistance,
+    },
+  };
+};

@@ -1,0 +1,21 @@
+import { Routes } from '@angular/router';
+import { ParentSystemkeyGuard } from '../../shared/guards/parent-systemkey.guard';
+import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { GenericComponent } from './generic/generic.component';
+import { PersonalizedComponent } from './personalized/personalized.component';
+
+/** The home page is chosen once, from the role the build fixes at start-up. */
+export function configHomeRoutes(settingsQuery: SettingsQuery): Routes {
+  return [
+    {
+      path: ':clinicId',
+      canActivateChild: [ParentSystemkeyGuard],
+      loadChildren: () => import('../user-tabs/user-tabs.module').then((m) => m.UserTabsModule),
+    },
+    { path: '', component: settingsQuery.isGeneric ? GenericComponent : PersonalizedComponent },
+    {
+      path: '**',
+      loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
+    },
+  ];
+}

@@ -1,0 +1,120 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subscription } from 'rxjs';
+import { LibraryService } from '../../../core/services/library/library.service';
+import { RouterService } from '../../../core/services/router/router.service';
+import { ClinicDetail } from '../../state/clinic-detail/clinic-detail.model';
+import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
+import { ClinicDetailService } from '../../state/clinic-detail/clinic-detail.service';
+import { CompanyService } from '../../state/company/company.service';
+import { SettingsQuery } from '../../state/settings/settings.query';
+import { SettingsService } from '../../state/settings/settings.service';
+import { User } from '../../state/user/user.model';
+import { UserQuery } from '../../state/user/user.query';
+import { UserService } from '../../state/user/user.service';
+
+/**
+ * Base of the routed pages that need company, clinic and client: copies the URL's keys into the
+ * settings, then loads the three one after another, leaving the page when a step fails.
+ */
+@Directive()
+export abstract class VelmoraInitializaterComponent {
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly settingsService = inject(SettingsService);
+  protected readonly userService = inject(UserService);
+  protected readonly companyService = inject(CompanyService);
+  protected readonly clinicDetailService = inject(ClinicDetailService);
+  protected readonly navController = inject(NavController);
+  protected readonly clinicDetailQuery = inject(ClinicDetailQuery);
+  protected readonly settingsQuery = inject(SettingsQuery);
+  protected readonly userQuery = inject(UserQuery);
+  protected readonly libraryService = inject(LibraryService);
+  protected readonly routerService = inject(RouterService);
+
+  readonly isLoadingContent = signal(false);
+  systemKeyParam = '';
+  clinicIdParam = '';
+  partentSystemKeyQueryParam: string | undefined;
+  clinic$: Observable<ClinicDetail> | undefined;
+  user$: Observable<User> | undefined;
+  params$: Subscription | undefined;
+  queryParams$: Subscription | undefined;
+
+  async initializeCompanyClinicUser(redirectIfLogged = false): Promise<void> {
+    this.params$ = this.route.params.subscribe((params) => {
+      this.systemKeyParam = params['systemKey'];
+      this.settingsService.updateSystemKeyURL(params['systemKey']);
+      this.clinicIdParam = params['clinicId'];
+    });
+    this.followQueryParams();
+    this.clinic$ = this.clinicDetailQuery.select();
+    this.user$ = this.userQuery.select();
+    this.loadCompanyLabels();
+
+    await this.loadCompany();
+    try {
+      await this.clinicDetailService.checkClinicAndInit(this.systemKeyParam, this.clinicIdParam);
+    } catch (err) {
+      void this.navController.navigateRoot('/');
+      throw err;
+    }
+    try {
+      await this.userService.checkUserAndLoad(false, true);
+    } catch (err) {
+      this.routerService.goToMainTabWithoutLogin();
+      throw err;
+    }
+    if (redirectIfLogged && this.userQuery.tokenId) {
+      void this.navController.navigateBack([
+        '/',
+        this.settingsQuery.systemKeyURL,
+        this.clinicDetailQuery.id,
+        'details',
+      ]);
+    }
+  }
+
+  async initializeCompanyUserPersonalized(): Promise<void> {
+    this.params$ = this.route.params.subscribe((params) => {
+      if (params['systemKey']) this.settingsService.updateSystemKeyURL(params['systemKey']);
+    });
+    this.followQueryParams();
+    this.loadCompanyLabels();
+    await this.loadCompany();
+    await this.userService.checkUser();
+  }
+
+  unsuscribeParamsQueryParams(): void {
+    this.params$?.unsubscribe();
+    this.queryParams$?.unsubscribe();
+  }
+
+  private followQueryParams(): void {
+    this.queryParams$ = this.route.queryParams.subscribe((query) => {
+      const parent: string | undefined = query['parentSystemKey'];
+      if (parent) {
+        this.partentSystemKeyQueryParam = parent;
+        this.settingsService.updateParentSystemKey(parent);
+      } else {
+        this.settingsService.updateParentSystemKey('');
+      }
+      if (query['tokenId']) this.userService.updateTokenIdAux(query['tokenId']);
+    });
+  }
+
+  // The library asks for the override file only while the flag is off, so once per company.
+  private loadCompanyLabels(): void {
+    this.libraryService.loadOfflineCustomLibrary();
+    this.companyService.updateOfflineCustomLibraryLoaded(true);
+  }
+
+  private async loadCompany(): Promise<void> {
+    try {
+      await this.companyService.checkCompanyAndInit(this.partentSystemKeyQueryParam || undefined);
+    } catch (err) {
+      void this.navController.navigateRoot('/not-found');
+      throw err;
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonPrimaryComponent } from './components/button-primary/button-primary.component';
+import { ButtonsFooterComponent } from './components/buttons-footer/buttons-footer.component';
+import { CheckboxComponent } from './components/checkbox/checkbox.component';
+import { ClinicPreviewComponent } from './components/clinic-preview/clinic-preview.component';
+import { EmptyListComponent } from './components/empty-list/empty-list.component';
+import { FloatingLinkInfoComponent } from './components/floating-link-info/floating-link-info.component';
+import { GenericAppointmentComponent } from './components/generic-appointment/generic-appointment.component';
+import { GenericHeaderComponent } from './components/generic-header/generic-header.component';
+import { HeaderDesktopComponent } from './components/header-desktop/header-desktop.component';
+import { HeaderDynamicSkeletonComponent } from './components/header-dynamic-skeleton/header-dynamic-skeleton.component';
+import { HeaderDynamicComponent } from './components/header-dynamic/header-dynamic.component';
+import { HeaderSimpleComponent } from './components/header-simple/header-simple.component';
+import { HeaderComponent } from './components/header/header.component';
+import { HeightNoCompatibleComponent } from './components/height-no-compatible/height-no-compatible.component';
+import { InfoUserTemporalCardComponent } from './components/info-user-temporal-card/info-user-temporal-card.component';
+import { InputSearchComponent } from './components/input-search/input-search.component';
+import { LoadingScreenComponent } from './components/loading-screen/loading-screen.component';
+import { MainHeaderComponent } from './components/main-header/main-header.component';
+import { NoResultsComponent } from './components/no-results/no-results.component';
+import { TabBarComponent } from './components/tab-bar/tab-bar.component';
+import { TabButtonComponent } from './components/tab-button/tab-button.component';
+import { TitleComponent } from './components/title/title.component';
+import { UserTabsHeaderComponent } from './components/user-tabs-header/user-tabs-header.component';
+import { DateWizardPipe, MomentPipe } from './pipes';
+
+/** The widgets and formatters every importing module can place. */
+export const SHARED_EXPORTS = [
+  LoadingScreenComponent,
+  HeightNoCompatibleComponent,
+  DateWizardPipe,
+  MomentPipe,
+  TitleComponent,
+  ButtonPrimaryComponent,
+  ButtonsFooterComponent,
+  CheckboxComponent,
+  InputSearchComponent,
+  HeaderComponent,
+  HeaderDesktopComponent,
+  TabBarComponent,
+  HeaderSimpleComponent,
+  HeaderDynamicComponent,
+  HeaderDynamicSkeletonComponent,
+  UserTabsHeaderComponent,
+  GenericAppointmentComponent,
+  ClinicPreviewComponent,
+  EmptyListComponent,
+  InfoUserTemporalCardComponent,
+  NoResultsComponent,
+  FloatingLinkInfoComponent,
+  GenericHeaderComponent,
+  MainHeaderComponent,
+] as const;
+
+/** Used only inside the shared widgets: the wide-screen header places the tab buttons. */
+export const SHARED_PRIVATE = [TabButtonComponent] as const;
+
+/**
+ * The shared widgets and formatters, with the label pipe, for the feature modules. The widgets
+ * are standalone: the module imports and passes them on. The root module does not import it,
+ * so they stay out of the first bundle.
+ */
+@NgModule({
+  imports: [...SHARED_EXPORTS, ...SHARED_PRIVATE, TranslatePipe],
+  exports: [...SHARED_EXPORTS, TranslatePipe],
+})
+export class SharedModule {}

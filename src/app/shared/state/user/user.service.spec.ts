@@ -1,0 +1,743 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DefaultUrlSerializer, Router } from '@angular/router';
+import { Observable, defer, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformDevice } from '../../../core/device/platform.device';
+import { PreferencesDevice } from '../../../core/device/preferences.device';
+import { ApiField, ApiService } from '../../../core/services/api/api.service';
+import { LanguageService } from '../../../core/services/language/language.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { LoginError } from '../../errors';
+import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
+import { CompanyStore } from '../company/company.store';
+import { SettingsStore } from '../settings/settings.store';
+import { ClientTokenRecord, createInitialState } from './user.model';
+import { UserQuery } from './user.query';
+import { UserService } from './user.service';
+
+/** In-memory device preferences that log every operation in the order it reached them. */
+class FakePreferences {
+  readonly data = new Map<string, string>();
+  readonly ops: string[] = [];
+  async get(key: string): Promise<string | null> {
+    this.ops.push(`get ${key}`);
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.ops.push(`set ${key}`);
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.ops.push(`remove ${key}`);
+    this.data.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    this.ops.push('keys');
+    return [...this.data.keys()];
+  }
+}
+
+const record = (id1: string, ClinicID = '7', extra: Partial<ClientTokenRecord> = {}) => ({
+  ClinicID,
+  SystemKey: 'abc',
+  SystemReseller: '0',
+  id1,
+  lastLoginByUrl: false,
+  ...extra,
+});
+
+const ANA = {
+  ClientNameFull: 'Ana García',
+  ClientPhone1: '600111222',
+  ClientPhone2: '',
+  ClientPhone3: '',
+  ClientAddress: 'Calle Mayor 1',
+  ClientEMail: 'ana@example.com',
+  ClientAppDisabled: '0',
+  ClientEnableRGPD: '-1',
+  ClientPoints: 120,
+  ClientClinicID: '7',
+};
+
+interface Options {
+  reseller?: string;
+  url?: string;
+  native?: boolean;
+  systemKeyURL?: string;
+  clinic?: { id: string; systemKey: string };
+  stored?: Record<string, unknown>;
+  tokenIdAux?: string;
+}
+
+function setup(options: Options = {}) {
+  const prefs = new FakePreferences();
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    prefs.data.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  const state = { url: options.url ?? '/abc/7/details', native: options.native ?? false };
+  /** Known tokens and their `c1023` replies; any other token is refused. */
+  const clients: Record<string, Record<string, unknown>> = {
+    'T-ana': { Client: ANA, ClientTMP: '0', ClientDeleteAvailable: '-1' },
+    'T-other': { Client: { ...ANA, ClientClinicID: '9' } },
+  };
+  const replies: Record<string, (fields: Map<string, unknown>) => Observable<unknown>> = {
+    c1023: (f) => {
+      const reply = clients[String(f.get('ClientToken'))];
+      return reply ? of(reply) : throwError(() => 'Invalid client');
+    },
+    c1051: () => of({ Messages: [{ MessageID: 1, MessageRead: '0' }] }),
+  };
+  const calls: ApiField[][] = [];
+  const callApi = vi.fn((fields: ApiField[]) =>
+    defer(() => {
+      calls.push(fields);
+      const cmd = String(fields.find(([key]) => key === 'Cmd')?.[1]);
+      return replies[cmd]?.(new Map(fields)) ?? of({});
+    }),
+  );
+  const handleError = vi.fn();
+  const serializer = new DefaultUrlSerializer();
+
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PreferencesDevice, useValue: prefs },
+      { provide: ApiService, useValue: { callApi } },
+      { provide: LanguageService, useValue: { getLocale: () => 'es' } },
+      { provide: PlatformDevice, useValue: { isNative: () => state.native } },
+      {
+        provide: Router,
+        useValue: {
+          get url() {
+            return state.url;
+          },
+          parseUrl: (u: string) => serializer.parse(u),
+        },
+      },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ],
+  });
+  TestBed.inject(SettingsStore).update({ systemKeyURL: options.systemKeyURL ?? 'abc' });
+  TestBed.inject(CompanyStore).update({ systemReseller: options.reseller ?? '0' });
+  TestBed.inject(ClinicDetailStore).update(options.clinic ?? { id: '7', systemKey: 'abc' });
+  const service = TestBed.inject(UserService);
+  const query = TestBed.inject(UserQuery);
+  const storage = TestBed.inject(StorageService);
+  if (options.tokenIdAux) service.updateTokenIdAux(options.tokenIdAux);
+
+  const commands = () => calls.map((fields) => String(fields.find(([k]) => k === 'Cmd')?.[1]));
+  const stored = (key: string) => {
+    const text = prefs.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+  // The storage applies operations in call order: a read issued now waits for every earlier write.
+  const settle = async () => {
+    await storage.keys();
+    await new Promise((resolve) => setTimeout(resolve));
+  };
+  return {
+    service,
+    query,
+    prefs,
+    state,
+    replies,
+    calls,
+    callApi,
+    handleError,
+    commands,
+    stored,
+    settle,
+  };
+}
+
+describe('token records', () => {
+  it.each([
+    ['0', 'tokens-abc', '9', '0'],
+    ['-1', 'tokens-abc-7', '7', '-1'],
+    ['', 'tokens-abc-7', '7', ''],
+  ])('with systemReseller %j a login is kept under %s', async (reseller, key, clinic, kept) => {
+    const t = setup({ reseller, tokenIdAux: 'U' });
+    await t.service.saveCurrentTokenLocalStorage('TOKEN', 9);
+
+    // Field order is persisted state, so compare the text.
+    expect(t.prefs.data.get(key)).toBe(
+      `{"ClinicID":"${clinic}","SystemKey":"abc","SystemReseller":"${kept}","id1":"TOKEN","lastLoginByUrl":true}`,
+    );
+    expect([...t.prefs.data.keys()]).toEqual([key]);
+    expect(t.query.lastLoginByUrl).toBe(true);
+
+    t.service.updateTokenIdAux('');
+    t.service.updateLastLoginByUrl(false);
+    await expect(t.service.getCurrentTokenId()).resolves.toBe('TOKEN');
+    expect(t.query.lastLoginByUrl).toBe(true);
+  });
+
+  it('per company, a reply without a client clinic keeps the opened clinic', async () => {
+    const t = setup();
+    await t.service.saveCurrentTokenLocalStorage('TOKEN', undefined);
+    expect(t.stored('tokens-abc')).toMatchObject({ ClinicID: '7', lastLoginByUrl: false });
+    expect(t.query.lastLoginByUrl).toBe(false);
+  });
+
+  it('a pending URL token wins without reading storage', async () => {
+    const t = setup({ tokenIdAux: 'U', stored: { 'tokens-abc': record('S', '7') } });
+    await expect(t.service.getCurrentTokenId()).resolves.toBe('U');
+    expect(t.prefs.ops).toEqual([]);
+    expect(t.query.lastLoginByUrl).toBeNull();
+  });
+
+  it.each([
+    ['an empty id1', record(''), '', false],
+    ['no flag', { ...record('S'), lastLoginByUrl: null }, 'S', false],
+    ['a flag', record('S', '7', { lastLoginByUrl: true }), 'S', true],
+    ['no record', undefined, '', false],
+  ])('a record with %s gives %j', async (_, value, token, flag) => {
+    const t = setup({ stored: value ? { 'tokens-abc': value } : {} });
+    t.service.updateLastLoginByUrl(false);
+    await expect(t.service.getCurrentTokenId()).resolves.toBe(token);
+    expect(t.query.lastLoginByUrl).toBe(flag);
+  });
+});
+
+describe('checkChangesResellerCompnay', () => {
+  it('per company: moves the first listed per-clinic record of the key, and only that', async () => {
+    const t = setup({
+      stored: {
+        'tokens-abcd-1': record('X', '1'),
+        'tokens-abc-5': record('A', '5', { SystemReseller: '-1', lastLoginByUrl: true }),
+        'tokens-abc-7': record('B', '7', { SystemReseller: '-1' }),
+      },
+    });
+    await t.service.checkChangesResellerCompnay();
+
+    expect(t.prefs.data.get('tokens-abc')).toBe(
+      '{"ClinicID":"5","SystemKey":"abc","SystemReseller":"0","id1":"A","lastLoginByUrl":true}',
+    );
+    expect([...t.prefs.data.keys()].sort()).toEqual([
+      'tokens-abc',
+      'tokens-abc-7',
+      'tokens-abcd-1',
+    ]);
+    // The old key goes before the new one is written.
+    expect(t.prefs.ops.slice(-2)).toEqual(['remove tokens-abc-5', 'set tokens-abc']);
+  });
+
+  it.each([
+    ['a record with an empty id1', { 'tokens-abc': record(''), 'tokens-abc-7': record('B') }],
+    ['only records of a longer key', { 'tokens-abcd-7': record('B') }],
+  ])('per company: %s stops the move', async (_, stored) => {
+    const t = setup({ stored });
+    await t.service.checkChangesResellerCompnay();
+    expect(t.prefs.ops.filter((op) => !op.startsWith('get') && op !== 'keys')).toEqual([]);
+  });
+
+  it.each([
+    ['7', 'moves it', ['tokens-abc-7']],
+    ['8', 'leaves it', ['tokens-abc']],
+  ])('per clinic at clinic %s: the per-company record of clinic 7 %s', async (id, _, keys) => {
+    const t = setup({
+      reseller: '-1',
+      clinic: { id, systemKey: 'abc' },
+      stored: { 'tokens-abc': record('A', '7') },
+    });
+    await t.service.checkChangesResellerCompnay();
+    expect([...t.prefs.data.keys()]).toEqual(keys);
+    if (id === '7') {
+      expect(t.stored('tokens-abc-7')).toEqual(record('A', '7', { SystemReseller: '-1' }));
+    }
+  });
+});
+
+describe('request forms', () => {
+  function setupHttp() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LanguageService, useValue: { getLocale: () => 'es' } },
+      ],
+    });
+    TestBed.inject(SettingsStore).update({ apiURL: 'https://api.test/eu/api/' });
+    return { service: TestBed.inject(UserService), http: TestBed.inject(HttpTestingController) };
+  }
+
+  const register = {
+    name: 'Ana',
+    surname1: 'García',
+    surname2: '',
+    phone: '600111222',
+    email: 'ana@example.com',
+    referrerCode: '',
+    enableGeneralConditions: true,
+    enableRgpd: true,
+  };
+  const edit = { tokenId: 'T', phone: '6', email: 'e@x.es', enableRgpd: false };
+  const U = 'undefined';
+
+  it.each<[string, (s: UserService) => Observable<unknown>, [string, string][]]>([
+    [
+      'c1023',
+      (s) => s.getUserApi('abc', 'T', null),
+      [
+        ['SystemKey', 'abc'],
+        ['ClientToken', 'T'],
+        ['ClientDeviceID', 'null'],
+        ['Cmd', 'c1023'],
+        ['Locale', 'es'],
+      ],
+    ],
+    [
+      'c1021b',
+      (s) => s.saveUserApi('abc', '7', true, register, ''),
+      [
+        ['SystemKey', 'abc'],
+        ['clinicId', '7'],
+        ['clientName', 'Ana'],
+        ['clientSurname1', 'García'],
+        ['clientSurname2', ''],
+        ['clientPhone1', '600111222'],
+        ['clientEmail', 'ana@example.com'],
+        ['ClientCardNum', ''],
+        ['clientRgpd', 'true'],
+        ['clientEnableGeneralConditions', '-1'],
+        ['clientEnableRgpd', '-1'],
+        ['clientDeviceId', ''],
+        ['Source', 'Custom'],
+        ['Cmd', 'c1021b'],
+        ['Locale', 'es'],
+      ],
+    ],
+    [
+      'c1022',
+      (s) => s.loginWithOtpApi('123456', 'H', 'D', 'abc'),
+      [
+        ['ClientOTP', '123456'],
+        ['ClientHash', 'H'],
+        ['ClientDeviceId', 'D'],
+        ['SystemKey', 'abc'],
+        ['Cmd', 'c1022'],
+        ['Locale', 'es'],
+      ],
+    ],
+    [
+      'c1071 with null points',
+      (s) => s.editUserApi('abc', '7', { ...edit, points: null }, 'D'),
+      [
+        ['SystemKey', 'abc'],
+        ['ClinicID', '7'],
+        ['ClientToken', 'T'],
+        ['ClientPhone1', '6'],
+        ['ClientEmail', 'e@x.es'],
+        ['ClientPoints', '0'],
+        ['ClientEnableRGPD', '0'],
+        ['ClientDeviceID', 'D'],
+        ['Cmd', 'c1071'],
+        ['Locale', 'es'],
+      ],
+    ],
+    [
+      'c1091 without login',
+      (s) => s.checkUserCanMakesAppointmentApi('abc', '', '7'),
+      [
+        ['SystemKey', 'abc'],
+        ['ClientToken', ''],
+        ['ClinicID', '7'],
+        ['Services', U],
+        ['ProfessionalID', U],
+        ['ProfessionalName', U],
+        ['DiaryDate', U],
+        ['TimeEnd', U],
+        ['CabineID', U],
+        ['TimeStart', U],
+        ['Cmd', 'c1091'],
+        ['Locale', 'es'],
+      ],
+    ],
+    [
+      'c1072',
+      (s) => s.deleteClientApi('abc', '7', 'T'),
+      [
+        ['SystemKey', 'abc'],
+        ['ClientToken', 'T'],
+        ['ClinicID', '7'],
+        ['Cmd', 'c1072'],
+        ['Locale', 'es'],
+      ],
+    ],
+    [
+      'c1601',
+      (s) => s.getUserReferrerApi('abc', 'T', '7'),
+      [
+        ['SystemKey', 'abc'],
+        ['ClientToken', 'T'],
+        ['ClinicID', '7'],
+        ['Cmd', 'c1601'],
+        ['Locale', 'es'],
+      ],
+    ],
+  ])('%s sends its fields in order', (_, send, fields) => {
+    const { service, http } = setupHttp();
+    send(service).subscribe();
+    const req = http.expectOne('https://api.test/eu/api/');
+    expect([...new URLSearchParams(req.request.body as string)]).toEqual(fields);
+    req.flush({});
+    http.verify();
+  });
+
+  it('c1071 sends points as text', () => {
+    const { service, http } = setupHttp();
+    service.editUserApi('abc', '7', { ...edit, points: 120 }, 'D').subscribe();
+    const req = http.expectOne('https://api.test/eu/api/');
+    expect(new URLSearchParams(req.request.body as string).get('ClientPoints')).toBe('120');
+    req.flush({});
+  });
+});
+
+describe('checkUserAndLoad', () => {
+  it.each([
+    ['/abc/7/details', true, undefined],
+    ['/abc/7/appointment', true, LoginError],
+    ['/abc/7/appointment?x=1', true, LoginError],
+    ['/abc/7/message-detail/42', true, LoginError],
+    // A fragment, matrix parameters or escaped letters do not hide the tab.
+    ['/abc/7/appointment#top', true, LoginError],
+    ['/abc/7/user-account;a=1', true, LoginError],
+    ['/abc/7/%61ppointment', true, LoginError],
+    ['/abc/7/appointment', false, undefined],
+    ['/abc/7', true, undefined],
+  ])('without a login on %s (checkLogin %s)', async (url, checkLogin, error) => {
+    const t = setup({ url });
+    const run = t.service.checkUserAndLoad(false, checkLogin);
+    if (error) await expect(run).rejects.toBeInstanceOf(error);
+    else await expect(run).resolves.toBeUndefined();
+    expect(t.calls).toEqual([]);
+  });
+
+  it('loads the stored client once, reloads its messages, and asks again only when forced', async () => {
+    const t = setup({ stored: { 'tokens-abc': record('T-ana'), idDevice: '"D1"' } });
+    await t.service.checkUserAndLoad(false, true);
+
+    expect(t.calls[0]).toEqual([
+      ['SystemKey', 'abc'],
+      ['ClientToken', 'T-ana'],
+      ['ClientDeviceID', 'D1'],
+      ['Cmd', 'c1023'],
+      ['Locale', 'es'],
+    ]);
+    expect(t.query.getValue()).toEqual({
+      ...createInitialState(),
+      tokenId: 'T-ana',
+      nameFull: 'Ana García',
+      phone1: '600111222',
+      address: 'Calle Mayor 1',
+      email: 'ana@example.com',
+      enableRGPD: true,
+      points: 120,
+      clinicId: '7',
+      deleteAvailable: true,
+      lastLoginByUrl: false,
+    });
+    await t.settle();
+    expect(t.commands()).toEqual(['c1023', 'c1051']);
+
+    await t.service.checkUserAndLoad(false, true);
+    expect(t.commands()).toEqual(['c1023', 'c1051']);
+
+    await t.service.checkUserAndLoad(true);
+    await t.settle();
+    expect(t.commands()).toEqual(['c1023', 'c1051', 'c1023', 'c1051']);
+  });
+
+  it.each([
+    ['details', '/abc/7/details', 'Generic Error'],
+    ['message-detail', '/abc/7/message-detail/3', 'LoginError'],
+  ])('a refused token on %s fails with %s and leaves no login', async (_, url, message) => {
+    const t = setup({
+      url,
+      stored: { 'tokens-abc': record('T-bad'), 'tokens-abc-7': record('K') },
+    });
+    await expect(t.service.checkUserAndLoad(false, true)).rejects.toThrow(message);
+    await t.settle();
+    expect(t.stored('tokens-abc')).toBeUndefined();
+    expect(t.stored('tokens-abc-7')).toEqual(record('K'));
+    expect(t.query.getValue()).toEqual(createInitialState());
+    expect(t.commands()).toEqual(['c1023']);
+  });
+
+  it('a refused URL token also drops the stored login of the current mode', async () => {
+    const t = setup({ tokenIdAux: 'T-bad', stored: { 'tokens-abc': record('T-ana') } });
+    await expect(t.service.checkUserAndLoad(false, true)).rejects.toThrow('Generic Error');
+    await t.settle();
+    expect(t.stored('tokens-abc')).toBeUndefined();
+    expect(t.query.getValue().tokenIdAux).toBe('');
+  });
+
+  it.each([
+    ['no Client', { ClientTMP: '0' }],
+    ['a Client that is not an object', { Client: 'x' }],
+  ])('a reply with %s counts as a refused token', async (_, reply) => {
+    const t = setup({ stored: { 'tokens-abc': record('T-ana') } });
+    t.replies['c1023'] = () => of(reply);
+    await expect(t.service.checkUserAndLoad()).rejects.toThrow('Generic Error');
+    await t.settle();
+    expect(t.stored('tokens-abc')).toBeUndefined();
+    expect(t.query.tokenId).toBe('');
+  });
+
+  it.each([
+    ['-1', 'refuses', 'Generic Error'],
+    ['0', 'accepts', undefined],
+  ])('with systemReseller %s it %s a client of another clinic', async (reseller, _, error) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const key = reseller === '0' ? 'tokens-abc' : 'tokens-abc-7';
+    const t = setup({ reseller, stored: { [key]: record('T-other') } });
+    const run = t.service.checkUserAndLoad();
+    if (error) {
+      await expect(run).rejects.toThrow(error);
+      await t.settle();
+      expect(t.stored(key)).toBeUndefined();
+      expect(t.query.tokenId).toBe('');
+      expect(log).toHaveBeenCalledWith(
+        'EL usuario no pertenece a la clínica donde se está intentando logear',
+      );
+    } else {
+      await run;
+      expect(t.query.tokenId).toBe('T-other');
+      expect(log).not.toHaveBeenCalled();
+    }
+    log.mockRestore();
+  });
+
+  it.each([
+    [false, 'stored with lastLoginByUrl and tokenIdAux cleared'],
+    [true, 'not stored and tokenIdAux kept'],
+  ])('a URL token in the native app %s: %s', async (native) => {
+    const t = setup({ native, tokenIdAux: 'T-ana', reseller: '0' });
+    await t.service.checkUserAndLoad(false, true);
+    await t.settle();
+    expect(t.query.tokenId).toBe('T-ana');
+    if (native) {
+      expect(t.stored('tokens-abc')).toBeUndefined();
+      expect(t.query.getValue().tokenIdAux).toBe('T-ana');
+    } else {
+      expect(t.stored('tokens-abc')).toEqual(record('T-ana', '7', { lastLoginByUrl: true }));
+      expect(t.query.getValue().tokenIdAux).toBe('');
+      expect(t.query.lastLoginByUrl).toBe(true);
+    }
+  });
+
+  it('a route key other than the clinic key fails at once and touches nothing', async () => {
+    const t = setup({
+      systemKeyURL: 'abc',
+      clinic: { id: '7', systemKey: 'xyz' },
+      tokenIdAux: 'T-ana',
+      stored: { 'tokens-abc': record('T-ana') },
+    });
+    const before = t.query.getValue();
+    await expect(t.service.checkUserAndLoad(true, true)).rejects.toThrow('Generic Error');
+    await t.settle();
+    expect(t.prefs.ops).toEqual(['keys']);
+    expect(t.query.getValue()).toBe(before);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('fails with a storage failure while finding the token', async () => {
+    const t = setup({ stored: { 'tokens-abc': 'not json' } });
+    await expect(t.service.checkUserAndLoad()).rejects.toBeInstanceOf(SyntaxError);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('a failed messages reload reaches the error handler, not the caller', async () => {
+    const t = setup({ stored: { 'tokens-abc': record('T-ana') } });
+    t.replies['c1051'] = () => throwError(() => 'Server error');
+    await t.service.checkUserAndLoad();
+    await vi.waitFor(() => expect(t.handleError).toHaveBeenCalledWith('Server error'));
+    expect(t.query.tokenId).toBe('T-ana');
+  });
+
+  it('a record written by registration is read by the next gate run', async () => {
+    const t = setup({ reseller: '-1' });
+    t.replies['c1021b'] = () => of({ ClientToken: 'T-ana' });
+    const result = await t.service.registerUser({
+      name: 'Ana',
+      surname1: '',
+      surname2: '',
+      phone: '',
+      email: 'ana@example.com',
+      referrerCode: '',
+      enableGeneralConditions: true,
+      enableRgpd: true,
+    });
+    expect(result).toEqual({ clientToken: 'T-ana', hashCode: undefined });
+    await t.service.checkUserAndLoad();
+    expect(t.query.tokenId).toBe('T-ana');
+    expect(t.stored('tokens-abc-7')).toEqual(record('T-ana', '7', { SystemReseller: '-1' }));
+  });
+});
+
+describe('checkUser', () => {
+  it.each<[string, boolean, Options]>([
+    ['a stored login', false, { stored: { 'tokens-abc': record('T-ana') } }],
+    ['a URL token on the web', false, { tokenIdAux: 'T-ana' }],
+    ['a URL token in the native app', true, { tokenIdAux: 'T-ana' }],
+  ])('checks %s without putting the client into the store', async (_, native, opts) => {
+    const t = setup({ native, ...opts });
+    await t.service.checkUser();
+    await t.settle();
+    expect(t.commands()).toEqual(['c1023']);
+    expect(t.query.tokenId).toBe('');
+    const fromUrl = 'tokenIdAux' in opts;
+    expect(t.query.getValue().tokenIdAux).toBe(fromUrl && native ? 'T-ana' : '');
+    expect(t.stored('tokens-abc')).toEqual(
+      fromUrl && native ? undefined : record('T-ana', '7', { lastLoginByUrl: fromUrl }),
+    );
+  });
+
+  it('a refused token is dropped without failing', async () => {
+    const t = setup({ tokenIdAux: 'T-bad', stored: { 'tokens-abc': record('T-ana') } });
+    await expect(t.service.checkUser()).resolves.toBeUndefined();
+    await t.settle();
+    expect(t.stored('tokens-abc')).toBeUndefined();
+    expect(t.query.getValue()).toEqual(createInitialState());
+  });
+
+  it.each([
+    ['a per-clinic company', { reseller: '-1' }],
+    ['no route key', { systemKeyURL: '' }],
+  ])(
+    'with %s it sends nothing and clears the URL token, in the native app too',
+    async (_, opts) => {
+      const t = setup({ native: true, tokenIdAux: 'T-ana', ...opts });
+      await t.service.checkUser();
+      expect(t.calls).toEqual([]);
+      expect(t.query.getValue().tokenIdAux).toBe('');
+    },
+  );
+
+  it('sends nothing for the client already loaded', async () => {
+    const t = setup({ stored: { 'tokens-abc': record('T-ana') } });
+    await t.service.checkUserAndLoad();
+    await t.settle();
+    t.calls.length = 0;
+    await t.service.checkUser();
+    expect(t.calls).toEqual([]);
+  });
+
+  it('fails with a storage failure', async () => {
+    const t = setup({ stored: { 'tokens-abc': '{' } });
+    await expect(t.service.checkUser()).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('client operations', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(async () => {
+    t = setup({ stored: { 'tokens-abc': record('T-ana') } });
+    await t.service.checkUserAndLoad();
+    await t.settle();
+    t.calls.length = 0;
+  });
+
+  it('registration answered with a hash writes nothing', async () => {
+    t.replies['c1021b'] = () => of({ ClientToken: '', ClientHash: 'H' });
+    t.prefs.ops.length = 0;
+    await expect(
+      t.service.registerUser({
+        name: 'B',
+        surname1: '',
+        surname2: '',
+        phone: '',
+        email: 'b@x.es',
+        referrerCode: '',
+        enableGeneralConditions: true,
+        enableRgpd: false,
+      }),
+    ).resolves.toEqual({ clientToken: '', hashCode: 'H' });
+    await t.settle();
+    expect(t.prefs.ops.filter((op) => op.startsWith('set'))).toEqual([]);
+  });
+
+  it('a code login writes the token; an answer without one fails and writes nothing', async () => {
+    t.replies['c1022'] = () => of({ ClientToken: 'T-new' });
+    await t.service.loginWithOtp('123456', 'H');
+    await t.settle();
+    expect(t.stored('tokens-abc')).toMatchObject({ id1: 'T-new', ClinicID: '7' });
+
+    t.replies['c1022'] = () => of({});
+    await expect(t.service.loginWithOtp('123456', 'H')).rejects.toThrow('Generic Error');
+    await t.settle();
+    expect(t.stored('tokens-abc')).toMatchObject({ id1: 'T-new' });
+  });
+
+  it('the consent switch changes only the consent; the account edit also phone and e-mail', async () => {
+    const edit = {
+      tokenId: 'T-ana',
+      phone: '699',
+      email: 'new@x.es',
+      enableRgpd: false,
+      points: 120,
+    };
+    await t.service.editEnableRGPDUser(edit);
+    expect(t.query.getValue()).toMatchObject({
+      phone1: '600111222',
+      email: 'ana@example.com',
+      enableRGPD: false,
+    });
+    await t.service.editUser({ ...edit, enableRgpd: true });
+    expect(t.query.getValue()).toMatchObject({
+      phone1: '699',
+      email: 'new@x.es',
+      enableRGPD: true,
+    });
+  });
+
+  it('a refused edit changes nothing', async () => {
+    t.replies['c1071'] = () => throwError(() => 'Server error');
+    await expect(
+      t.service.editUser({
+        tokenId: 'T-ana',
+        phone: '699',
+        email: 'n@x.es',
+        enableRgpd: false,
+        points: 1,
+      }),
+    ).rejects.toBe('Server error');
+    expect(t.query.phone).toBe('600111222');
+  });
+
+  it('deleting the client removes the login and empties the store', async () => {
+    await t.service.deleteClient('T-ana');
+    await t.settle();
+    expect(t.stored('tokens-abc')).toBeUndefined();
+    expect(t.query.getValue()).toEqual(createInitialState());
+  });
+
+  it.each([
+    ['https://ref.example.com/r/ABC', 'https://ref.example.com/r/ABC'],
+    ['ABC', ''],
+    ['http://192.168.1.5/r', ''],
+  ])('referral link %j is stored as %j', async (QdrUrl, link) => {
+    t.replies['c1601'] = () =>
+      of({
+        Client: {
+          LastCardNum: 'C1',
+          QdrUrl,
+          ClientCardEnroll: 3,
+          ClientCardConfirmed: 1,
+          ClientPoints: 40,
+        },
+        AdvisorShareText: 'Ven',
+      });
+    await t.service.getReferrerData();
+    expect(t.query.getValue().referrer).toEqual({
+      code: 'C1',
+      link,
+      enrolledUsers: 3,
+      validatedUsers: 1,
+      points: 40,
+      advisorShareText: 'Ven',
+    });
+  });
+});
