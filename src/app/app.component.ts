@@ -66,7 +66,12 @@ interface PageTransitionOptions {
 /** The leaving page fades out while the entering one fades in. */
 export function myCustomPageTransition(_baseEl: unknown, opts?: PageTransitionOptions): Animation {
   const fade = (el: HTMLElement, from: number, to: number) =>
-    createAnimation().addElement(el).duration(300).easing('ease-out').iterations(1).fromTo('opacity', from, to);
+    createAnimation()
+      .addElement(el)
+      .duration(300)
+      .easing('ease-out')
+      .iterations(1)
+      .fromTo('opacity', from, to);
   const transition = createAnimation().duration(500);
   if (opts?.enteringEl) {
     transition.addAnimation(fade(opts.enteringEl, 0, 1).beforeRemoveClass('ion-page-invisible'));
@@ -101,12 +106,12 @@ export function getParameterByName(name: string, url: string): string | null {
   }
 }
 
-// The root component is the module's, as the NgModule bootstrap needs.
-// eslint-disable-next-line @angular-eslint/prefer-standalone
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  // The root component is the module's, as the NgModule bootstrap needs.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -202,7 +207,12 @@ export class AppComponent {
   /** Closes the top modal on every step back or forward through the history. */
   initListenerCloseOverlays(): void {
     this.router.events
-      .pipe(filter((e): e is NavigationStart => e instanceof NavigationStart && e.navigationTrigger === 'popstate'))
+      .pipe(
+        filter(
+          (e): e is NavigationStart =>
+            e instanceof NavigationStart && e.navigationTrigger === 'popstate',
+        ),
+      )
       .subscribe(() => void this.autocloseOverlaysService.trigger());
   }
 
@@ -225,7 +235,9 @@ export class AppComponent {
   /** The back button never closes the app. */
   initBackButtonListener(): void {
     this.backButton.subscribe(BACK_BUTTON_PRIORITY, (processNextHandler) => {
-      this.onBackButton(processNextHandler).catch((error: unknown) => this.errorHandler.handleError(error));
+      this.onBackButton(processNextHandler).catch((error: unknown) =>
+        this.errorHandler.handleError(error),
+      );
     });
   }
 
@@ -242,7 +254,9 @@ export class AppComponent {
     }
     const personalized = this.settingsQuery.isPersonalized;
     if (!personalized || this.clinicQuery.getValue().clinicsFound.length > 1) {
-      void this.navController.navigateBack(personalized ? ['/', this.settingsQuery.systemKeyURL] : ['/']);
+      void this.navController.navigateBack(
+        personalized ? ['/', this.settingsQuery.systemKeyURL] : ['/'],
+      );
     }
   }
 
@@ -272,7 +286,9 @@ export class AppComponent {
 
   /** The first failing step ends the list: in a browser these facilities are missing. */
   private async initDevice(): Promise<void> {
-    this.pushService.initNotificationPush().catch((error: unknown) => this.errorHandler.handleError(error));
+    this.pushService
+      .initNotificationPush()
+      .catch((error: unknown) => this.errorHandler.handleError(error));
     const normalInBrowser = (error: unknown) => console.warn('This is normal in a browser', error);
     try {
       await this.splashScreen.hide();
@@ -288,7 +304,9 @@ export class AppComponent {
   private async readConfigFile(url: string): Promise<ConfigFile | undefined> {
     try {
       const body = await firstValueFrom(this.http.get<unknown>(url));
-      return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ConfigFile) : {};
+      return typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as ConfigFile)
+        : {};
     } catch {
       void this.router.navigateByUrl('/not-found');
       return undefined;

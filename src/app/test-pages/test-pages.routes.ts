@@ -22,6 +22,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./company-test.page').then((m) => m.CompanyTestPage),
   },
   {
+    path: 'bands',
+    loadComponent: () => import('./bands-test.page').then((m) => m.BandsTestPage),
+  },
+  {
+    path: 'cards',
+    loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

@@ -29,11 +29,14 @@ export interface CalendarPlugin {
 }
 
 /** Loads the plug-in on first use, so it stays out of the start-up bundle. */
-export const CALENDAR_PLUGIN = new InjectionToken<() => Promise<CalendarPlugin>>('CALENDAR_PLUGIN', {
-  providedIn: 'root',
-  factory: () => () =>
-    import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar as CalendarPlugin),
-});
+export const CALENDAR_PLUGIN = new InjectionToken<() => Promise<CalendarPlugin>>(
+  'CALENDAR_PLUGIN',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar as CalendarPlugin),
+  },
+);
 
 /**
  * Events of the device's calendar. Which calendar receives them and how access is granted is

@@ -23,7 +23,9 @@ export interface PushPlugin {
 export const PUSH_PLUGIN = new InjectionToken<() => Promise<PushPlugin>>('PUSH_PLUGIN', {
   providedIn: 'root',
   factory: () => () =>
-    import('@capacitor/push-notifications').then((m) => m.PushNotifications as unknown as PushPlugin),
+    import('@capacitor/push-notifications').then(
+      (m) => m.PushNotifications as unknown as PushPlugin,
+    ),
 });
 
 /**

@@ -26,7 +26,10 @@ function setup({ native = true, city = 'Sevilla' } = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformDevice, useValue: { isNative: () => native, platformName: () => 'android' } },
+      {
+        provide: PlatformDevice,
+        useValue: { isNative: () => native, platformName: () => 'android' },
+      },
       { provide: CalendarDevice, useValue: calendar },
       { provide: ClinicDetailQuery, useValue: { id: '7', comercialName: 'Spa Uno', city } },
     ],
@@ -47,14 +50,21 @@ function setup({ native = true, city = 'Sevilla' } = {}) {
   };
 }
 
-const local = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min, 0, 0);
+const local = (y: number, m: number, d: number, h: number, min: number) =>
+  new Date(y, m - 1, d, h, min, 0, 0);
 
 describe('CalendarDeviceService, writing a booking', () => {
   it('writes one event for a single group from the chosen slot and the checked services', async () => {
     const { sut, created, groups, times } = setup();
     groups.setServicesGroups([group('1-2-4', 0)]);
     times.setAppointmentWizardTimes([
-      { id: 's1', date: '2024-5-7', timeStart: '09:30', timeEnd: '10:15', servicesGroup: [] } as never,
+      {
+        id: 's1',
+        date: '2024-5-7',
+        timeStart: '09:30',
+        timeEnd: '10:15',
+        servicesGroup: [],
+      } as never,
     ]);
     times.setActive('s1');
 
@@ -111,18 +121,28 @@ describe('CalendarDeviceService, writing a booking', () => {
   it('stops at the first refused event and fails; the earlier events stay written', async () => {
     const { sut, calendar, groups, times } = setup();
     groups.setServicesGroups([group('1', 0), group('2', 1), group('4', 2)]);
-    const part = (ids: string, start: string, end: string) => ({ ServicesID: ids, TimeStart: start, TimeEnd: end });
+    const part = (ids: string, start: string, end: string) => ({
+      ServicesID: ids,
+      TimeStart: start,
+      TimeEnd: end,
+    });
     times.setAppointmentWizardTimes([
       {
         id: 's1',
         date: '2024-5-7',
         timeStart: '09:00',
         timeEnd: '12:00',
-        servicesGroup: [part('1', '09:00', '10:00'), part('2', '10:00', '11:00'), part('4', '11:00', '12:00')],
+        servicesGroup: [
+          part('1', '09:00', '10:00'),
+          part('2', '10:00', '11:00'),
+          part('4', '11:00', '12:00'),
+        ],
       } as never,
     ]);
     times.setActive('s1');
-    calendar.createEvent.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('refused'));
+    calendar.createEvent
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('refused'));
 
     await expect(sut.addAppointmentToCalendarDevice(['1', '2', '3'])).rejects.toThrow('refused');
     expect(calendar.createEvent).toHaveBeenCalledTimes(2);
@@ -132,7 +152,13 @@ describe('CalendarDeviceService, writing a booking', () => {
     const { sut, created, groups, times } = setup();
     groups.setServicesGroups([group('1', 0)]);
     times.setAppointmentWizardTimes([
-      { id: 's1', date: '2024-5-7', timeStart: '09:30', timeEnd: '10:15', servicesGroup: [] } as never,
+      {
+        id: 's1',
+        date: '2024-5-7',
+        timeStart: '09:30',
+        timeEnd: '10:15',
+        servicesGroup: [],
+      } as never,
     ]);
     times.setActive('s1');
 
@@ -228,8 +254,16 @@ describe('CalendarDeviceService outside a native app', () => {
 
 describe('CalendarDeviceService times', () => {
   it('reads a slot date without leading zeros and the rewritten list date alike', () => {
-    const a = CalendarDeviceService.getIosDates({ date: '2024-5-7', timeStart: '09:30', timeEnd: '10:15' });
-    const b = CalendarDeviceService.getIosDates({ date: '2024-05-07', timeStart: '09:30', timeEnd: '10:15' });
+    const a = CalendarDeviceService.getIosDates({
+      date: '2024-5-7',
+      timeStart: '09:30',
+      timeEnd: '10:15',
+    });
+    const b = CalendarDeviceService.getIosDates({
+      date: '2024-05-07',
+      timeStart: '09:30',
+      timeEnd: '10:15',
+    });
     expect(a).toEqual(b);
     expect(a.parsedIOSStartDate).toEqual(local(2024, 5, 7, 9, 30));
   });

@@ -60,11 +60,14 @@ export class CalendarDeviceService {
    * One event per appointment of the booking just made, one after another. The entries are
    * taken from the stores before the first await, so the wizard's reset cannot change them.
    */
-  async addAppointmentToCalendarDevice(appointmentId: AppointmentId | AppointmentId[]): Promise<void> {
+  async addAppointmentToCalendarDevice(
+    appointmentId: AppointmentId | AppointmentId[],
+  ): Promise<void> {
     if (!this.platform.isNative()) return;
     const appointments = this.createObjectAppointment(appointmentId);
     for (const appointment of appointments) {
-      const { parsedIOSStartDate, parsedIOSEndDate } = CalendarDeviceService.getIosDates(appointment);
+      const { parsedIOSStartDate, parsedIOSEndDate } =
+        CalendarDeviceService.getIosDates(appointment);
       await this.calendar.createEvent({
         title: this.eventTitle(appointment.id),
         location: this.clinicDetailQuery.city || undefined,

@@ -71,7 +71,9 @@ export class PushService {
     const sameCompany = this.settingsQuery.systemKeyURL === systemKey;
     const sameClinic = String(this.clinicDetailQuery.id) === clinicId;
     if (sameCompany && sameClinic && this.userQuery.tokenId !== '') {
-      this.messageService.getMessages().catch((error: unknown) => this.errorHandler.handleError(error));
+      this.messageService
+        .getMessages()
+        .catch((error: unknown) => this.errorHandler.handleError(error));
     }
     const url = ['/', systemKey, clinicId, 'message'];
     if (sameCompany && sameClinic) {

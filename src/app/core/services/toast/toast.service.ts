@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { templateToastPosition } from './toast.template';
 
 export { templateToastPosition } from './toast.template';
@@ -13,7 +13,16 @@ const TOAST_DURATION = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<ToastController>;
+
+  // The toast element loads with the first toast, not with the app.
+  private toastController(): Promise<ToastController> {
+    this.controller ??= import('@ionic/angular/toast-controller').then((m) =>
+      this.injector.get(m.ToastController),
+    );
+    return this.controller;
+  }
 
   /** Resolves once the toast exists; its showing is not waited for. */
   async presentErrorToast(errorMessage: string): Promise<void> {
@@ -26,7 +35,7 @@ export class ToastService {
   }
 
   private async present(message: string, color: 'danger' | 'primary'): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.toastController()).create({
       message: String(message),
       color,
       duration: TOAST_DURATION,

@@ -37,7 +37,10 @@ describe('sign-up invitation by brand', () => {
 async function setup(genericKey: GenericKeysModel | undefined, locale = 'es') {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: SIGN_UP_SITE, useValue: 'https://maker.test' }],
+    providers: [
+      provideTranslateService(),
+      { provide: SIGN_UP_SITE, useValue: 'https://maker.test' },
+    ],
   });
   vi.spyOn(TestBed.inject(LanguageService), 'getLocale').mockReturnValue(locale);
   TestBed.inject(SettingsStore).update({ genericKey });
@@ -91,10 +94,13 @@ describe('FloatingLinkInfoComponent', () => {
     );
   });
 
-  it.each([GenericKeysModel.Orvan, undefined])('brand %s: nothing at all after a second', async (key) => {
-    const t = await setup(key);
-    await vi.advanceTimersByTimeAsync(1000);
-    await t.render();
-    expect(t.el.querySelector('.floating-card, .reopen')).toBeNull();
-  });
+  it.each([GenericKeysModel.Orvan, undefined])(
+    'brand %s: nothing at all after a second',
+    async (key) => {
+      const t = await setup(key);
+      await vi.advanceTimersByTimeAsync(1000);
+      await t.render();
+      expect(t.el.querySelector('.floating-card, .reopen')).toBeNull();
+    },
+  );
 });

@@ -51,7 +51,9 @@ function setup(patch: { mini?: boolean; date?: string; format?: string } = {}) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) =>
-    [...el.querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+    [...el.querySelectorAll(selector)].map((e) =>
+      (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    );
   const render = () => fixture.detectChanges();
   return { fixture, host, el, text, render };
 }
@@ -76,9 +78,9 @@ describe('GenericAppointmentComponent, full form', () => {
     const groups = [...t.el.querySelectorAll('.group')];
     expect(groups).toHaveLength(2);
     // Same type and value: the number 12 does not match the text "12".
-    expect(groups.map((g) => [...g.querySelectorAll('.service')].map((s) => s.textContent))).toEqual(
-      [['Cleaning', '', 'Whitening'], ['']],
-    );
+    expect(
+      groups.map((g) => [...g.querySelectorAll('.service')].map((s) => s.textContent)),
+    ).toEqual([['Cleaning', '', 'Whitening'], ['']]);
     expect(groups[0].querySelector('.professional-name')?.textContent).toBe('Ana García');
     expect(groups[1].querySelector('.professional')).toBeNull();
     const avatar = groups[0].querySelector('img.avatar')?.getAttribute('src');
@@ -133,17 +135,20 @@ describe('GenericAppointmentComponent, compact form', () => {
     [768, true, 0, 1],
     [1024, false, 0, 0],
     [390, false, 1, 0],
-  ])('at %i px with showElipsis %s: a row tap emits %i, an ellipsis tap %i', (width, elipsis, row, dots) => {
-    resizeTo(width);
-    const t = setup({ mini: true });
-    t.host.elipsis.set(elipsis);
-    t.render();
-    (t.el.querySelector('.services-column') as HTMLElement).click();
-    expect(t.host.clicks).toBe(row);
-    const button = t.el.querySelector<HTMLElement>('ion-button.elipsis');
-    expect(!!button).toBe(elipsis);
-    button?.click();
-    expect(t.host.clicks).toBe(row + dots);
-    expect(t.host.trash).toBe(0);
-  });
+  ])(
+    'at %i px with showElipsis %s: a row tap emits %i, an ellipsis tap %i',
+    (width, elipsis, row, dots) => {
+      resizeTo(width);
+      const t = setup({ mini: true });
+      t.host.elipsis.set(elipsis);
+      t.render();
+      (t.el.querySelector('.services-column') as HTMLElement).click();
+      expect(t.host.clicks).toBe(row);
+      const button = t.el.querySelector<HTMLElement>('ion-button.elipsis');
+      expect(!!button).toBe(elipsis);
+      button?.click();
+      expect(t.host.clicks).toBe(row + dots);
+      expect(t.host.trash).toBe(0);
+    },
+  );
 });

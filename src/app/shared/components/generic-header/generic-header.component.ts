@@ -50,6 +50,7 @@ export class GenericHeaderComponent {
   readonly searchbar = input<boolean | null | undefined>(false);
 
   readonly backButtonClick = output<Event>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the placing views bind
   readonly search = output<string>();
 
   readonly clinicName$ = this.clinicDetailQuery.select('commercialName');

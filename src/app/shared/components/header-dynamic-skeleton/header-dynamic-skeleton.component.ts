@@ -8,7 +8,11 @@ import { BROWSER_BANDS_MIN_WIDTH, injectWindowWidth } from '../header-dynamic/ba
   selector: 'app-header-dynamic-skeleton',
   imports: [IonThumbnail, IonSkeletonText],
   template: `
-    <div class="header_dynamic header_skeleton" [class.browser]="isBrowser()" [class.compact]="compact()">
+    <div
+      class="header_dynamic header_skeleton"
+      [class.browser]="isBrowser()"
+      [class.compact]="compact()"
+    >
       @for (band of bands; track band) {
         <div class="band" [class]="band">
           <ion-thumbnail><ion-skeleton-text [animated]="true" /></ion-thumbnail>

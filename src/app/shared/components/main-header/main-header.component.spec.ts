@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { MAIN_HEADER_FALLBACK_LOGO, MainHeaderComponent } from './main-header.co
 @Component({
   imports: [MainHeaderComponent],
   template: `
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- counts presses that leak out -->
     <div (click)="outer = outer + 1">
       <app-main-header [navigationBar]="true" [searchbar]="true" (search)="texts.push($event)">
         @if (logo) {
@@ -28,12 +29,19 @@ class HostComponent {
 
 async function setup(o: { logo?: boolean; personalized?: boolean; found?: number } = {}) {
   const navigateBack = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateBack } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: NavController, useValue: { navigateBack } }],
+  });
   TestBed.inject(SettingsStore).update(
-    o.personalized ? { systemKey: 'p', genericKey: undefined } : { systemKey: undefined, genericKey: 1 },
+    o.personalized
+      ? { systemKey: 'p', genericKey: undefined }
+      : { systemKey: undefined, genericKey: 1 },
   );
   TestBed.inject(ClinicStore).update({
-    clinicsFound: Array.from({ length: o.found ?? 0 }, (_, i) => ({ entityId: `p_${i}` }) as Clinic),
+    clinicsFound: Array.from(
+      { length: o.found ?? 0 },
+      (_, i) => ({ entityId: `p_${i}` }) as Clinic,
+    ),
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.logo = !!o.logo;

@@ -50,6 +50,7 @@ export class MainHeaderComponent {
   readonly navigationBar = input<boolean | null | undefined>(false);
   readonly titleBar = input<boolean | null | undefined>(true);
   readonly searchbar = input<boolean | null | undefined>(false);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the placing views bind
   readonly search = output<string>();
 
   readonly searching = signal(false);

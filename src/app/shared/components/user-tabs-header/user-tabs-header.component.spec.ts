@@ -28,7 +28,9 @@ describe('banded clinic header: logo band and avatar circle', () => {
     iconHeader: 'person-outline',
   };
   // [case, patch, logo, avatar, picture, icon]
-  it.each<[string, Partial<UserTabsHeaderState>, string | null, boolean, string | null, string | null]>([
+  it.each<
+    [string, Partial<UserTabsHeaderState>, string | null, boolean, string | null, string | null]
+  >([
     ['Generic Velmora', {}, LOGO, true, PICTURE, null],
     ['GenericBrowser Velmora', { appRole: GenericBrowser }, LOGO, true, PICTURE, null],
     ['Generic Orvan', { genericKey: Orvan }, ORVAN_LOGO, false, null, null],
@@ -55,7 +57,12 @@ describe('banded clinic header: logo band and avatar circle', () => {
     ],
     [
       'PersonalizedBrowser without a background or logo',
-      { appRole: PersonalizedBrowser, genericKey: undefined, backgroundHeader: null, logoHeader: null },
+      {
+        appRole: PersonalizedBrowser,
+        genericKey: undefined,
+        backgroundHeader: null,
+        logoHeader: null,
+      },
       null,
       true,
       PICTURE,

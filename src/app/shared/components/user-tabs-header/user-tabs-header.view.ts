@@ -46,8 +46,7 @@ export function userTabsHeaderView(s: UserTabsHeaderState): UserTabsHeaderView {
     else if (!s.backgroundHeader) logo = s.logoHeader || null;
   }
 
-  const avatar =
-    !orvan && !(s.appRole === AppRolesModel.PersonalizedBrowser && !s.imageHeader);
+  const avatar = !orvan && !(s.appRole === AppRolesModel.PersonalizedBrowser && !s.imageHeader);
   return {
     logoBox,
     logo,

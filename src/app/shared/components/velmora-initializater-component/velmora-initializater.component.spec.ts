@@ -1,0 +1,112 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LibraryService } from '../../../core/services/library/library.service';
+import { RouterService } from '../../../core/services/router/router.service';
+import { ClinicDetailService } from '../../state/clinic-detail/clinic-detail.service';
+import { CompanyQuery } from '../../state/company/company.query';
+import { CompanyService } from '../../state/company/company.service';
+import { SettingsQuery } from '../../state/settings/settings.query';
+import { UserQuery } from '../../state/user/user.query';
+import { UserService } from '../../state/user/user.service';
+import { VelmoraInitializaterComponent } from './velmora-initializater.component';
+
+@Component({ selector: 'app-test-page', template: '' })
+class TestPage extends VelmoraInitializaterComponent {}
+
+describe('VelmoraInitializaterComponent', () => {
+  const calls: string[] = [];
+  const params = new BehaviorSubject<Record<string, string>>({ systemKey: 'abc', clinicId: '7' });
+  const queryParams = new BehaviorSubject<Record<string, string>>({});
+  const nav = { navigateRoot: vi.fn(), navigateBack: vi.fn() };
+  const company = { checkCompanyAndInit: vi.fn(), updateOfflineCustomLibraryLoaded: vi.fn() };
+  const clinic = { checkClinicAndInit: vi.fn() };
+  const user = { checkUserAndLoad: vi.fn(), checkUser: vi.fn() };
+  const router = { goToMainTabWithoutLogin: vi.fn() };
+  const library = { loadOfflineCustomLibrary: vi.fn(() => calls.push('labels')) };
+  let page: TestPage;
+
+  beforeEach(() => {
+    calls.length = 0;
+    params.next({ systemKey: 'abc', clinicId: '7' });
+    queryParams.next({});
+    for (const fake of [nav, company, clinic, user, router]) {
+      for (const fn of Object.values(fake)) fn.mockReset();
+    }
+    company.checkCompanyAndInit.mockImplementation(async () => void calls.push('company'));
+    clinic.checkClinicAndInit.mockImplementation(async () => void calls.push('clinic'));
+    user.checkUserAndLoad.mockImplementation(async () => void calls.push('user'));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { params, queryParams } },
+        { provide: NavController, useValue: nav },
+        { provide: CompanyService, useValue: company },
+        { provide: ClinicDetailService, useValue: clinic },
+        { provide: RouterService, useValue: router },
+        { provide: LibraryService, useValue: library },
+      ],
+    });
+    TestBed.overrideProvider(UserService, {
+      useFactory: () => Object.assign(Object.create(UserService.prototype), {
+        ...user,
+        updateTokenIdAux: (t: string) => calls.push(`token ${t}`),
+      }),
+    });
+    page = TestBed.runInInjectionContext(() => new TestPage());
+  });
+
+  it('copies the URL keys, then loads labels, company, clinic and user in order', async () => {
+    queryParams.next({ parentSystemKey: 'p', tokenId: 'T' });
+    await page.initializeCompanyClinicUser();
+    const settings = TestBed.inject(SettingsQuery);
+    expect(settings.systemKeyURL).toBe('abc');
+    expect(settings.parentSystemKey).toBe('p');
+    expect(calls).toEqual(['token T', 'labels', 'company', 'clinic', 'user']);
+    expect(company.checkCompanyAndInit).toHaveBeenCalledWith('p');
+    expect(clinic.checkClinicAndInit).toHaveBeenCalledWith('abc', '7');
+    expect(user.checkUserAndLoad).toHaveBeenCalledWith(false, true);
+    expect(company.updateOfflineCustomLibraryLoaded).toHaveBeenCalledWith(true);
+  });
+
+  it('keeps the last parent key when a later query lacks it, but clears the setting', async () => {
+    queryParams.next({ parentSystemKey: 'p' });
+    await page.initializeCompanyClinicUser();
+    queryParams.next({});
+    expect(page.partentSystemKeyQueryParam).toBe('p');
+    expect(TestBed.inject(SettingsQuery).parentSystemKey).toBe('');
+  });
+
+  it.each([
+    ['company', () => company.checkCompanyAndInit.mockRejectedValue('no company'), ['root', '/not-found'], []],
+    ['clinic', () => clinic.checkClinicAndInit.mockRejectedValue(new Error('No privileges')), ['root', '/'], ['company']],
+    ['user', () => user.checkUserAndLoad.mockRejectedValue(new Error('LoginError')), ['main tab'], ['company', 'clinic']],
+  ])('a %s failure leaves the page and stops the later steps', async (_step, fail, target, done) => {
+    fail();
+    await expect(page.initializeCompanyClinicUser()).rejects.toBeTruthy();
+    if (target[0] === 'root') expect(nav.navigateRoot).toHaveBeenCalledWith(target[1]);
+    else expect(router.goToMainTabWithoutLogin).toHaveBeenCalled();
+    expect(calls.filter((c) => ['company', 'clinic', 'user'].includes(c))).toEqual(done);
+  });
+
+  it('sends a logged-in client back from a page that asks so', async () => {
+    TestBed.inject(CompanyQuery);
+    vi.spyOn(TestBed.inject(UserQuery), 'tokenId', 'get').mockReturnValue('tok');
+    vi.spyOn(TestBed.inject(SettingsQuery), 'systemKeyURL', 'get').mockReturnValue('abc');
+    await page.initializeCompanyClinicUser(true);
+    expect(nav.navigateBack).toHaveBeenCalledWith(['/', 'abc', '', 'details']);
+  });
+
+  it('the personalized start loads the company and checks the stored login only', async () => {
+    params.next({ systemKey: 'acme' });
+    await page.initializeCompanyUserPersonalized();
+    expect(TestBed.inject(SettingsQuery).systemKeyURL).toBe('acme');
+    expect(user.checkUser).toHaveBeenCalled();
+    expect(clinic.checkClinicAndInit).not.toHaveBeenCalled();
+    page.unsuscribeParamsQueryParams();
+    params.next({ systemKey: 'other' });
+    expect(TestBed.inject(SettingsQuery).systemKeyURL).toBe('acme');
+  });
+});
