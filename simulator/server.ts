@@ -106,9 +106,7 @@ class Simulator {
     }
     if ((method === 'GET' || method === 'HEAD') && path === AVATAR_PATH) {
       const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
-      res
-        .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
-        .end(avatarSvg(query));
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' }).end(avatarSvg(query));
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURES_PREFIX)) {

@@ -59,9 +59,9 @@ test.describe('clinic cards', () => {
     expect(bottom.y).toBeGreaterThan(top.y + top.height);
     await expect(card('3').locator('.city')).toHaveText('Faro');
 
+    await shot(page, 'cards');
     await card('1').locator('.name').click();
     await expect(events(page)).toHaveText(['clinic:Sonrisa Centro']);
-    await shot(page, 'cards');
   });
 
   test('the result card carries a ticked check in the theme colour and the full appointment', async ({

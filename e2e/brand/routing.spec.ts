@@ -17,13 +17,16 @@ const pathAndQuery = (page: Page) => {
   return url.pathname + url.search;
 };
 
-test('a clinic URL drops its token query and loads company, clinic and client', async ({ page, sim }) => {
+test('a clinic URL drops its token query and loads company, clinic and client', async ({
+  page,
+  sim,
+}) => {
   await page.goto('/abc/7/details?tokenId=T&parentSystemKey=p');
   await expect(page.locator('[data-tab="details"]')).toBeAttached();
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
-  await expect.poll(async () => (await sim.log()).map((c) => c.cmd)).toEqual(
-    expect.arrayContaining(['c1013', 'c1012', 'c1031', 'c1023']),
-  );
+  await expect
+    .poll(async () => (await sim.log()).map((c) => c.cmd))
+    .toEqual(expect.arrayContaining(['c1013', 'c1012', 'c1031', 'c1023']));
   const clinic = (await sim.log()).find((c) => c.cmd === 'c1031');
   expect(clinic?.fields.slice(0, 3)).toEqual([
     ['systemKey', 'abc'],
@@ -39,11 +42,16 @@ test('a bare system key with a token goes home and takes no token', async ({ pag
   expect((await sim.log()).map((c) => c.cmd)).not.toContain('c1023');
 });
 
-test('the last opened clinic is reopened from home, and forgotten when the user goes home', async ({ page }) => {
+test('the last opened clinic is reopened from home, and forgotten when the user goes home', async ({
+  page,
+}) => {
   await page.goto('/not-found');
   await page.evaluate(
     ([key, value]) => localStorage.setItem(key, value),
-    [stored('companyActive'), JSON.stringify({ ClinicID: '7', SystemKey: 'abc', ParentSystemKey: 'p' })],
+    [
+      stored('companyActive'),
+      JSON.stringify({ ClinicID: '7', SystemKey: 'abc', ParentSystemKey: 'p' }),
+    ],
   );
   await page.goto('/');
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details?parentSystemKey=p');
@@ -51,13 +59,17 @@ test('the last opened clinic is reopened from home, and forgotten when the user 
 
   await navigateInApp(page, '/');
   await expect.poll(() => pathAndQuery(page)).toBe('/');
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored('companyActive'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), stored('companyActive')))
+    .toBeNull();
 });
 
 test('a URL no route takes shows the not-found page', async ({ page }) => {
   await page.goto('/x/y/z/w');
   await expect(page.getByText('Oops! Page not found')).toBeVisible();
-  await expect(page.getByText('Sorry, but the page you are requesting was not found')).toBeVisible();
+  await expect(
+    page.getByText('Sorry, but the page you are requesting was not found'),
+  ).toBeVisible();
 });
 
 test('the app-disabled page shows an alert that cannot be dismissed', async ({ page }) => {

@@ -5,7 +5,8 @@ import { SystemkeyParamGuard } from './shared/guards/systemkey-param.guard';
 import { TEST_ROUTES } from './test-pages/test-routes';
 
 const loadHome = () => import('./modules/home/home.module').then((m) => m.HomeModule);
-const loadNotFound = () => import('./modules/not-found/not-found.module').then((m) => m.NotFoundModule);
+const loadNotFound = () =>
+  import('./modules/not-found/not-found.module').then((m) => m.NotFoundModule);
 
 const routes: Routes = [
   // Test builds only; ahead of `:systemKey`, which would take any first segment.
@@ -13,9 +14,13 @@ const routes: Routes = [
   { path: 'not-found', loadChildren: loadNotFound },
   {
     path: 'app-disabled',
-    loadChildren: () => import('./modules/app-disabled/app-disabled.module').then((m) => m.AppDisabledModule),
+    loadChildren: () =>
+      import('./modules/app-disabled/app-disabled.module').then((m) => m.AppDisabledModule),
   },
-  { path: 'logout', loadChildren: () => import('./modules/logout/logout.module').then((m) => m.LogoutModule) },
+  {
+    path: 'logout',
+    loadChildren: () => import('./modules/logout/logout.module').then((m) => m.LogoutModule),
+  },
   {
     path: ':systemKey',
     canActivate: [SystemkeyParamGuard],

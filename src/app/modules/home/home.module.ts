@@ -7,6 +7,8 @@ import { configHomeRoutes } from './home.routes';
 @NgModule({
   imports: [RouterModule.forChild([]), GenericComponent],
   exports: [GenericComponent],
-  providers: [{ provide: ROUTES, useFactory: configHomeRoutes, deps: [SettingsQuery], multi: true }],
+  providers: [
+    { provide: ROUTES, useFactory: configHomeRoutes, deps: [SettingsQuery], multi: true },
+  ],
 })
 export class HomeModule {}

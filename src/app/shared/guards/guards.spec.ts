@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlSegment, UrlTree, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlSegment,
+  UrlTree,
+  provideRouter,
+} from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { ClinicDetailQuery } from '../state/clinic-detail/clinic-detail.query';
@@ -22,16 +29,28 @@ describe('route guards', () => {
       providers: [
         provideRouter([]),
         { provide: StorageService, useValue: storage },
-        { provide: ClinicDetailQuery, useValue: { get id() { return clinicId; } } },
+        {
+          provide: ClinicDetailQuery,
+          useValue: {
+            get id() {
+              return clinicId;
+            },
+          },
+        },
       ],
     });
   });
 
   describe('ClinicActiveGuard', () => {
     const leave = (url: string) =>
-      TestBed.inject(ClinicActiveGuard).canDeactivate(null, null, {} as RouterStateSnapshot, {
-        url,
-      } as RouterStateSnapshot);
+      TestBed.inject(ClinicActiveGuard).canDeactivate(
+        null,
+        null,
+        {} as RouterStateSnapshot,
+        {
+          url,
+        } as RouterStateSnapshot,
+      );
 
     it.each([
       ['/', true],
@@ -54,7 +73,9 @@ describe('route guards', () => {
 
   describe('ParentSystemkeyGuard', () => {
     const enter = (url: string) =>
-      serialize(TestBed.inject(ParentSystemkeyGuard).canActivateChild(null, { url } as RouterStateSnapshot));
+      serialize(
+        TestBed.inject(ParentSystemkeyGuard).canActivateChild(null, { url } as RouterStateSnapshot),
+      );
 
     it.each([
       ['7', 'p', '/abc/7/appointment', '/abc/7/appointment?parentSystemKey=p'],
@@ -76,7 +97,12 @@ describe('route guards', () => {
       const seg = (...p: string[]) => p.map((s) => new UrlSegment(s, {}));
       const route = {
         queryParams: query,
-        pathFromRoot: [{ url: [] }, { url: seg('abc') }, { url: seg('7') }, { url: seg('details') }],
+        pathFromRoot: [
+          { url: [] },
+          { url: seg('abc') },
+          { url: seg('7') },
+          { url: seg('details') },
+        ],
       } as unknown as ActivatedRouteSnapshot;
       return serialize(TestBed.inject(BrowserSpecialGuard).canActivate(route));
     }

@@ -13,7 +13,11 @@ export class ParentSystemkeyGuard implements CanActivateChild {
   canActivateChild(_child: unknown, state: RouterStateSnapshot): boolean | UrlTree {
     const clinicId = state.url.split('/')[2];
     const parent = this.settingsQuery.parentSystemKey;
-    if (this.clinicDetailQuery.id !== clinicId || !parent || state.url.includes('parentSystemKey')) {
+    if (
+      this.clinicDetailQuery.id !== clinicId ||
+      !parent ||
+      state.url.includes('parentSystemKey')
+    ) {
       return true;
     }
     // Merged through the router so an existing query stays intact and the value is encoded.

@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+  provideRouter,
+} from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDevice } from '../../core/device/platform.device';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -36,7 +42,10 @@ describe('SystemkeyParamGuard', () => {
         provideRouter([]),
         { provide: StorageService, useValue: storage },
         { provide: VersionService, useValue: version },
-        { provide: PlatformDevice, useValue: { isNative: () => native, platformName: () => 'android' } },
+        {
+          provide: PlatformDevice,
+          useValue: { isNative: () => native, platformName: () => 'android' },
+        },
       ],
     });
   });
@@ -67,7 +76,12 @@ describe('SystemkeyParamGuard', () => {
     ['brand', '/abc?tokenId=T', null, '/'],
     ['brand', '/abc/7/details?tokenId=T&parentSystemKey=p', null, '/abc/7/details'],
     ['brand', '/', { ClinicID: '7', SystemKey: 'abc' }, '/abc/7/details'],
-    ['brand', '/', { ClinicID: '7', SystemKey: 'abc', ParentSystemKey: 'p' }, '/abc/7/details?parentSystemKey=p'],
+    [
+      'brand',
+      '/',
+      { ClinicID: '7', SystemKey: 'abc', ParentSystemKey: 'p' },
+      '/abc/7/details?parentSystemKey=p',
+    ],
     ['brand', '/', { ClinicID: '', SystemKey: 'abc' }, true],
     ['brand', '/abc/7/details', { ClinicID: '7', SystemKey: 'abc' }, true],
     ['company', '/', null, '/k'],
@@ -77,7 +91,12 @@ describe('SystemkeyParamGuard', () => {
     ['company', '/k', { ClinicID: '3', SystemKey: 'k' }, '/k/3/details'],
     ['none', '/', null, '/not-found'],
     ['none', '/abc', { ClinicID: '7', SystemKey: 'abc' }, '/abc/7/details'],
-    ['none', '/abc', { ClinicID: '7', SystemKey: 'xyz', ParentSystemKey: 'abc' }, '/xyz/7/details?parentSystemKey=abc'],
+    [
+      'none',
+      '/abc',
+      { ClinicID: '7', SystemKey: 'xyz', ParentSystemKey: 'abc' },
+      '/xyz/7/details?parentSystemKey=abc',
+    ],
     ['none', '/abc', { ClinicID: '7', SystemKey: 'xyz' }, true],
   ])('%s build, %s with %j → %s', async (kind, url, record, expected) => {
     build(kind);

@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { VersionService } from '../../core/services/version/version.service';
 import { PlatformDevice } from '../../core/device/platform.device';
@@ -20,7 +26,10 @@ export class SystemkeyParamGuard implements CanActivate {
   private readonly storage = inject(StorageService);
   private readonly platform = inject(PlatformDevice);
 
-  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
+  async canActivate(
+    route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): Promise<boolean | UrlTree> {
     if (this.platform.isNative()) {
       try {
         await this.versionService.checkUpdateApp();
@@ -43,7 +52,8 @@ export class SystemkeyParamGuard implements CanActivate {
     const current = this.settingsQuery.currentSystemKey;
 
     if (this.checkAppVersionIsObsolete()) return this.router.parseUrl('/app-disabled');
-    if (this.checkDiferentSystemKeyPersonalized(key, pieces)) return this.router.createUrlTree(['/', current]);
+    if (this.checkDiferentSystemKeyPersonalized(key, pieces))
+      return this.router.createUrlTree(['/', current]);
     if (this.checkSystemKeyParamInGeneric(key, pieces)) {
       await this.storage.remove(COMPANY_ACTIVE_KEY).catch((err) => console.error(err));
       return this.router.parseUrl('/');
@@ -102,7 +112,8 @@ export class SystemkeyParamGuard implements CanActivate {
     if (!active.SystemKey || !active.ClinicID || pieces > 2) return false;
     const buildKey = this.settingsQuery.systemKey;
     if (buildKey) return true;
-    if (this.settingsQuery.genericKey !== undefined && this.settingsQuery.genericKey !== null) return true;
+    if (this.settingsQuery.genericKey !== undefined && this.settingsQuery.genericKey !== null)
+      return true;
     if (!key) return false;
     return key === active.SystemKey || (!!active.ParentSystemKey && key === active.ParentSystemKey);
   }

@@ -12,6 +12,11 @@ export class RouterService {
   /** The clinic's main tab for a user without a login: details, or registration where details are hidden. */
   goToMainTabWithoutLogin(): void {
     const tail = this.settingsQuery.showClinicDetails ? ['details'] : ['register', 'default'];
-    void this.router.navigate(['/', this.settingsQuery.systemKeyURL, this.clinicDetailQuery.id, ...tail]);
+    void this.router.navigate([
+      '/',
+      this.settingsQuery.systemKeyURL,
+      this.clinicDetailQuery.id,
+      ...tail,
+    ]);
   }
 }

@@ -35,7 +35,9 @@ export class ToastService {
   }
 
   private async present(message: string, color: 'danger' | 'primary'): Promise<void> {
-    const toast = await (await this.toastController()).create({
+    const toast = await (
+      await this.toastController()
+    ).create({
       message: String(message),
       color,
       duration: TOAST_DURATION,

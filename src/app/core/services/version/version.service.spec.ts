@@ -21,7 +21,11 @@ describe('VersionService', () => {
 
   let native: boolean;
   const api = { callApi: vi.fn() };
-  const appInfo = { getVersion: vi.fn(async () => '3.7.1'), getId: vi.fn(), openStorePage: vi.fn() };
+  const appInfo = {
+    getVersion: vi.fn(async () => '3.7.1'),
+    getId: vi.fn(),
+    openStorePage: vi.fn(),
+  };
 
   beforeEach(() => {
     native = true;
@@ -30,7 +34,10 @@ describe('VersionService', () => {
       providers: [
         { provide: ApiService, useValue: api },
         { provide: AppInfoDevice, useValue: appInfo },
-        { provide: PlatformDevice, useValue: { isNative: () => native, platformName: () => 'ios' } },
+        {
+          provide: PlatformDevice,
+          useValue: { isNative: () => native, platformName: () => 'ios' },
+        },
       ],
     });
   });
@@ -53,6 +60,8 @@ describe('VersionService', () => {
 
   it('turns a failed reply into NotFoundError', async () => {
     api.callApi.mockReturnValue(throwError(() => 'The server failed'));
-    await expect(TestBed.inject(VersionService).checkUpdateApp()).rejects.toBeInstanceOf(NotFoundError);
+    await expect(TestBed.inject(VersionService).checkUpdateApp()).rejects.toBeInstanceOf(
+      NotFoundError,
+    );
   });
 });

@@ -11,7 +11,10 @@ import { COMPANY_ACTIVE_KEY } from '../../../shared/state/clinic-detail/clinic-d
   template: `<ion-content class="home" [class.loading]="isLoadingContent()"></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalizedComponent extends VelmoraInitializaterComponent implements OnInit, OnDestroy {
+export class PersonalizedComponent
+  extends VelmoraInitializaterComponent
+  implements OnInit, OnDestroy
+{
   private readonly storage = inject(StorageService);
   private started = false;
 

@@ -50,10 +50,11 @@ describe('VelmoraInitializaterComponent', () => {
       ],
     });
     TestBed.overrideProvider(UserService, {
-      useFactory: () => Object.assign(Object.create(UserService.prototype), {
-        ...user,
-        updateTokenIdAux: (t: string) => calls.push(`token ${t}`),
-      }),
+      useFactory: () =>
+        Object.assign(Object.create(UserService.prototype), {
+          ...user,
+          updateTokenIdAux: (t: string) => calls.push(`token ${t}`),
+        }),
     });
     page = TestBed.runInInjectionContext(() => new TestPage());
   });
@@ -80,16 +81,34 @@ describe('VelmoraInitializaterComponent', () => {
   });
 
   it.each([
-    ['company', () => company.checkCompanyAndInit.mockRejectedValue('no company'), ['root', '/not-found'], []],
-    ['clinic', () => clinic.checkClinicAndInit.mockRejectedValue(new Error('No privileges')), ['root', '/'], ['company']],
-    ['user', () => user.checkUserAndLoad.mockRejectedValue(new Error('LoginError')), ['main tab'], ['company', 'clinic']],
-  ])('a %s failure leaves the page and stops the later steps', async (_step, fail, target, done) => {
-    fail();
-    await expect(page.initializeCompanyClinicUser()).rejects.toBeTruthy();
-    if (target[0] === 'root') expect(nav.navigateRoot).toHaveBeenCalledWith(target[1]);
-    else expect(router.goToMainTabWithoutLogin).toHaveBeenCalled();
-    expect(calls.filter((c) => ['company', 'clinic', 'user'].includes(c))).toEqual(done);
-  });
+    [
+      'company',
+      () => company.checkCompanyAndInit.mockRejectedValue('no company'),
+      ['root', '/not-found'],
+      [],
+    ],
+    [
+      'clinic',
+      () => clinic.checkClinicAndInit.mockRejectedValue(new Error('No privileges')),
+      ['root', '/'],
+      ['company'],
+    ],
+    [
+      'user',
+      () => user.checkUserAndLoad.mockRejectedValue(new Error('LoginError')),
+      ['main tab'],
+      ['company', 'clinic'],
+    ],
+  ])(
+    'a %s failure leaves the page and stops the later steps',
+    async (_step, fail, target, done) => {
+      fail();
+      await expect(page.initializeCompanyClinicUser()).rejects.toBeTruthy();
+      if (target[0] === 'root') expect(nav.navigateRoot).toHaveBeenCalledWith(target[1]);
+      else expect(router.goToMainTabWithoutLogin).toHaveBeenCalled();
+      expect(calls.filter((c) => ['company', 'clinic', 'user'].includes(c))).toEqual(done);
+    },
+  );
 
   it('sends a logged-in client back from a page that asks so', async () => {
     TestBed.inject(CompanyQuery);

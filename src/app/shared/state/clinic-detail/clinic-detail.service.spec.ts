@@ -22,7 +22,14 @@ describe('ClinicDetailService', () => {
   let settings: SettingsService;
 
   const reply = (extra: Record<string, unknown> = {}) =>
-    of({ Clinic: { ClinicCommercialName: 'Centro Sol', ClinicCity: 'Bilbao', ClinicImage: ['a.jpg'], ...extra } });
+    of({
+      Clinic: {
+        ClinicCommercialName: 'Centro Sol',
+        ClinicCity: 'Bilbao',
+        ClinicImage: ['a.jpg'],
+        ...extra,
+      },
+    });
 
   beforeEach(() => {
     stored.clear();
@@ -31,7 +38,10 @@ describe('ClinicDetailService', () => {
       providers: [
         { provide: ApiService, useValue: api },
         { provide: StorageService, useValue: storage },
-        { provide: RequestPositionService, useValue: { beforeRequest: async () => ({ latitude: 41.38879, longitude: 0 }) } },
+        {
+          provide: RequestPositionService,
+          useValue: { beforeRequest: async () => ({ latitude: 41.38879, longitude: 0 }) },
+        },
       ],
     });
     service = TestBed.inject(ClinicDetailService);
@@ -54,7 +64,11 @@ describe('ClinicDetailService', () => {
     ]);
     expect(query.comercialName).toBe('Centro Sol');
     await vi.waitFor(() =>
-      expect(stored.get('companyActive')).toEqual({ ClinicID: '7', SystemKey: 'B', ParentSystemKey: 'A' }),
+      expect(stored.get('companyActive')).toEqual({
+        ClinicID: '7',
+        SystemKey: 'B',
+        ParentSystemKey: 'A',
+      }),
     );
   });
 
@@ -78,7 +92,9 @@ describe('ClinicDetailService', () => {
     settings.updateSystemKey('k');
     await expect(service.checkClinicAndInit('k', '9')).rejects.toThrow('No privileges');
     expect(api.callApi).not.toHaveBeenCalled();
-    TestBed.inject(ClinicService).updateClinicsFound([{ entityId: 'k_9', systemKey: 'k', velmoraReadOnly: false }]);
+    TestBed.inject(ClinicService).updateClinicsFound([
+      { entityId: 'k_9', systemKey: 'k', velmoraReadOnly: false },
+    ]);
     await service.checkClinicAndInit('k', '9');
     expect(query.id).toBe('9');
   });
@@ -112,9 +128,16 @@ describe('ClinicDetailService', () => {
   it('toggles the opened clinic in the stored favourites, new ones in front', async () => {
     settings.updateGenericKey(GenericKeysModel.Velmora);
     stored.set('clinicsFav', [{ entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false }]);
-    service.updateClinic({ ClinicCommercialName: 'Sol', distance: '2 km', ClinicImage: ['p.jpg'] }, '7', 'A');
+    service.updateClinic(
+      { ClinicCommercialName: 'Sol', distance: '2 km', ClinicImage: ['p.jpg'] },
+      '7',
+      'A',
+    );
     await service.togleFavCurrentClinic();
-    expect((stored.get('clinicsFav') as { entityId: string }[]).map((c) => c.entityId)).toEqual(['A_7', 'X_1']);
+    expect((stored.get('clinicsFav') as { entityId: string }[]).map((c) => c.entityId)).toEqual([
+      'A_7',
+      'X_1',
+    ]);
     expect(service.getCurentClinicDeatil2Clinic()).toEqual({
       entityId: 'A_7',
       id: '7',
@@ -126,6 +149,8 @@ describe('ClinicDetailService', () => {
       velmoraReadOnly: false,
     });
     await service.togleFavCurrentClinic();
-    expect(stored.get('clinicsFav')).toEqual([{ entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false }]);
+    expect(stored.get('clinicsFav')).toEqual([
+      { entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false },
+    ]);
   });
 });

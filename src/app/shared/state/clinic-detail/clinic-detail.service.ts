@@ -22,7 +22,8 @@ export type ClinicDetailReply = Record<string, unknown>;
 const EMAIL = /^[a-z0-9_.-]+@(?:[a-z0-9_-]+\.)+[a-z0-9_-]{2,4}$/i;
 const LINK = /^https?:\/\//i;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 @Injectable({ providedIn: 'root' })
 export class ClinicDetailService {
@@ -79,7 +80,9 @@ export class ClinicDetailService {
     if (loaded.id !== clinicId) this.resetStore();
 
     const { latitude, longitude } = await this.requestPosition.beforeRequest();
-    const reply = await firstValueFrom(this.getClinicDetailApi(systemKey, clinicId, latitude, longitude));
+    const reply = await firstValueFrom(
+      this.getClinicDetailApi(systemKey, clinicId, latitude, longitude),
+    );
     if (!reply?.Clinic) throw new Error('Generic Error');
     this.updateClinic(reply.Clinic, clinicId, systemKey);
 

@@ -300,4 +300,3 @@ function commonFieldsOf(reply: CompanyReply) {
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-
