@@ -7,7 +7,10 @@ const WIDE = { width: 1280, height: 800 };
 
 async function shot(page: Page, name: string): Promise<void> {
   const size = page.viewportSize();
-  await page.screenshot({ path: test.info().outputPath(`${name}-${size?.width}.png`), fullPage: true });
+  await page.screenshot({
+    path: test.info().outputPath(`${name}-${size?.width}.png`),
+    fullPage: true,
+  });
 }
 
 const box = async (l: Locator) => {
@@ -17,7 +20,9 @@ const box = async (l: Locator) => {
 };
 
 const loaded = (img: Locator) =>
-  expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
 
 const events = (page: Page) => page.getByTestId('events').locator('li');
 
@@ -168,7 +173,9 @@ test.describe('placeholders', () => {
     });
   }
 
-  test('a temporary client gets a smaller, lower picture under the warning card', async ({ page }) => {
+  test('a temporary client gets a smaller, lower picture under the warning card', async ({
+    page,
+  }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/__test/cards');
     const disc = page.getByTestId('empty-appointments').locator('.icon-area');
@@ -188,13 +195,16 @@ test.describe('placeholders', () => {
   });
 });
 
-test('the sign-up invitation slides in after a second; close and reopen swap it', async ({ page }) => {
+test('the sign-up invitation slides in after a second; close and reopen swap it', async ({
+  page,
+}) => {
   await page.setViewportSize(PHONE);
   await page.goto('/__test/cards?floating=1');
   const card = page.getByTestId('floating').locator('.floating-card');
   const reopen = page.getByTestId('floating').locator('.reopen');
   const viewportHeight = PHONE.height;
-  const bottomGap = async (l: Locator) => viewportHeight - ((await box(l)).y + (await box(l)).height);
+  const bottomGap = async (l: Locator) =>
+    viewportHeight - ((await box(l)).y + (await box(l)).height);
 
   await expect(card).not.toHaveClass(/in-view/);
   await expect(card).toHaveClass(/in-view/, { timeout: 3000 });

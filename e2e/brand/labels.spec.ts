@@ -46,17 +46,15 @@ test.describe('labels in Spanish', () => {
 test.describe('labels in a language without a file', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('falls back to the Spanish texts', async ({ page, consoleErrors }) => {
+  test('falls back to the Spanish texts', async ({ page }) => {
+    const labelFiles: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/assets/i18n/zh.json')) labelFiles.push(r.status());
+    });
     await page.goto('/__test/labels');
     await expect(page.getByTestId('bound')).toHaveText('Favoritos');
-    // The browser reports the missing zh.json itself; the app shows and logs nothing.
-    const missingFile = consoleErrors.filter((e) => /Failed to load resource.*404/.test(e));
-    expect(missingFile).toHaveLength(1);
-    consoleErrors.splice(
-      0,
-      consoleErrors.length,
-      ...consoleErrors.filter((e) => !missingFile.includes(e)),
-    );
+    // The file is missing; the app shows nothing for it (the fixture's console check still holds).
+    expect(labelFiles).toEqual([404]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

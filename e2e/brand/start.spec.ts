@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures';
 
 test('starts on its home with the brand theme and the header geometry', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('app-home')).toBeAttached();
+  await expect(page.locator('app-generic')).toBeAttached();
   const root = page.locator('html');
   await expect(root).toHaveAttribute('lang', 'en');
 
@@ -21,7 +21,7 @@ test('starts on its home with the brand theme and the header geometry', async ({
 
 test('recomputes the header geometry when the window is resized', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('app-home')).toBeAttached();
+  await expect(page.locator('app-generic')).toBeAttached();
   await page.setViewportSize({ width: 400, height: 800 });
   await expect
     .poll(() =>

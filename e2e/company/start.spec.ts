@@ -1,12 +1,15 @@
 import { expect, test } from '../fixtures';
 
-test('a company build starts without brand colours', async ({ page }) => {
+test('a company build opens its company home and takes on its colours', async ({ page, sim }) => {
   await page.goto('/');
-  await expect(page.locator('app-home')).toBeAttached();
-  // No brand: the style sheet's own theme stays in force.
-  expect(
-    await page.evaluate(() =>
-      document.documentElement.style.getPropertyValue('--ion-color-primary'),
-    ),
-  ).toBe('');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/sonrisa');
+  await expect(page.locator('app-personalized')).toBeAttached();
+  // The company's secondary colour drives the theme's primary palette.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary')),
+    )
+    .toBe('#023E8A');
+  const cmds = (await sim.log()).map((c) => c.cmd);
+  expect(cmds.slice(0, 2)).toEqual(['c1011', 'c1012']);
 });

@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { LibraryService } from '../core/services/library/library.service';
 import { GenericKeysModel } from '../shared/models';
 import { GenericHeaderComponent } from '../shared/components/generic-header/generic-header.component';
 import { HeaderDynamicComponent } from '../shared/components/header-dynamic/header-dynamic.component';
@@ -78,6 +79,10 @@ export class BandsTestPage {
 
   constructor() {
     addIcons({ 'close-outline': closeOutline });
+    // The server label the generic header shows.
+    inject(LibraryService).loadCompanyLibrary({
+      app_ask_sched_step_search_family_products: 'Search treatments',
+    });
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     const brand = query.get('brand');
     const personalized = query.get('personalized') === '1';

@@ -16,7 +16,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, create, pinOutline } from 'ionicons/icons';
+import {
+  basketOutline,
+  businessOutline,
+  chatboxEllipsesOutline,
+  chevronBackOutline,
+  create,
+  personOutline,
+  pinOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { AppRolesModel } from '../../models';
 import { ClinicQuery } from '../../state/clinic/clinic.query';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
@@ -99,7 +108,17 @@ export class UserTabsHeaderComponent implements OnInit {
   readonly bandStyle = computed(() => backgroundImageStyle(this.backgroundHeader()));
 
   constructor() {
-    addIcons({ 'chevron-back-outline': chevronBackOutline, create, 'pin-outline': pinOutline });
+    addIcons({
+      'chevron-back-outline': chevronBackOutline,
+      create,
+      'pin-outline': pinOutline,
+      // The sections' icons of the header-icon store.
+      'business-outline': businessOutline,
+      'basket-outline': basketOutline,
+      'time-outline': timeOutline,
+      'person-outline': personOutline,
+      'chatbox-ellipses-outline': chatboxEllipsesOutline,
+    });
   }
 
   ngOnInit(): void {
