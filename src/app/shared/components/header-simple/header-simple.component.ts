@@ -30,6 +30,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
     ion-toolbar {
       --min-height: 56px;
+      --padding-start: 8px;
+      --padding-end: 8px;
+    }
+
+    // The placer's title and buttons, at the header's own sizes.
+    ion-toolbar ::ng-deep ion-title {
+      font-size: 1.8rem;
+      font-weight: 600;
+    }
+
+    ion-toolbar ::ng-deep ion-button {
+      font-size: 1.6rem;
     }
 
     .skeleton {
