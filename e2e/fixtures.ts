@@ -44,11 +44,13 @@ export const test = base.extend<Fixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        // A company without a label override file is normal: the browser logs the 404 and the
-        // app's error handler the failure of that unawaited read.
-        const missingOverride =
-          msg.location().url.includes('/assets/i18n/') || msg.text().includes('/assets/i18n/');
-        if (msg.type() === 'error' && !missingOverride) errors.push(msg.text());
+        // Expected misses: a company without a label override file (the browser logs the 404 and
+        // the app's error handler that unawaited read), and the section backgrounds the package
+        // lacks on purpose, which fall back to the home background.
+        const expectedMiss = ['/assets/i18n/', '/assets/backgrounds/'].some(
+          (path) => msg.location().url.includes(path) || msg.text().includes(path),
+        );
+        if (msg.type() === 'error' && !expectedMiss) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
