@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { PrimaryColors } from '../../../shared/models';
 import { templateUpdatePrimaryColorsPalettesDefault } from './color.template';
 
 export type RGB = [red: number, green: number, blue: number];
@@ -24,6 +25,16 @@ export class ColorService {
       velmoraTemplate: () =>
         this.updatePrimaryColorsPalettesVelmora(primary, secondary, tertiary, tertiaryContrast),
     });
+  }
+
+  /** Applies one whole colour set (the brand's or the company's). */
+  applyPrimaryColors(colors: PrimaryColors): void {
+    this.updatePrimaryColorsPalettes(
+      colors.primary,
+      colors.secondary,
+      colors.tertiary,
+      colors.tertiaryContrast,
+    );
   }
 
   /**

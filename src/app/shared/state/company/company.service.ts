@@ -229,12 +229,7 @@ export class CompanyService {
   configCompanyColors(): void {
     const colors = this.companyQuery.primaryColors;
     if (!colors) return;
-    this.colorService.updatePrimaryColorsPalettes(
-      colors.primary,
-      colors.secondary,
-      colors.tertiary,
-      colors.tertiaryContrast,
-    );
+    this.colorService.applyPrimaryColors(colors);
   }
 
   /**

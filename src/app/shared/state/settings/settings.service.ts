@@ -82,12 +82,7 @@ export class SettingsService {
   configGenericColors(): void {
     const colors = this.settingsQuery.primaryColors;
     if (!colors) return;
-    this.colorService.updatePrimaryColorsPalettes(
-      colors.primary,
-      colors.secondary,
-      colors.tertiary,
-      colors.tertiaryContrast,
-    );
+    this.colorService.applyPrimaryColors(colors);
     this.updateStatusBarStyle();
   }
 
