@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import { SIM_URL } from './playwright.config';
+import { SIM_URL } from './constants';
 
 export interface LoggedCommand {
   path: string;

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { BUILDS, SIM_URL } from './constants';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -11,11 +12,6 @@ function chromiumPath(): string {
     throw new Error('Chromium not found: put it on the PATH or set CHROMIUM_PATH');
   }
 }
-
-export const SIM_URL = 'http://localhost:4300';
-
-/** Each test build is served on its own port. */
-export const BUILDS = { brand: 4410, company: 4411, browser: 4412 } as const;
 
 const viewports = {
   phone: { width: 390, height: 844 },

@@ -387,6 +387,11 @@ describe('CORS', () => {
     expect(await api.log()).toEqual([]);
   });
 
+  it('lets no page of another host read it', async () => {
+    const res = await api.post('Cmd=c0000', '/eu/api/', { Origin: 'http://evil.test' });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('names no origin when the request has none', async () => {
     const res = await api.post('Cmd=c0000');
     expect(res.headers.get('access-control-allow-origin')).toBeNull();

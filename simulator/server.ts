@@ -232,10 +232,12 @@ class Simulator {
   }
 }
 
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 function setCors(req: IncomingMessage, res: ServerResponse): void {
-  // Any origin: the app is served from localhost on whatever port a test picks.
+  // Pages of this machine only, on whatever port a test picks: the log holds login tokens.
   const origin = req.headers.origin;
-  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (origin && LOCAL_ORIGIN.test(origin)) res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   // Only Content-Type: the app sends no header of its own, and a preflight for one should fail.

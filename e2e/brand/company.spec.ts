@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIM_URL } from '../playwright.config';
+import { SIM_URL } from '../constants';
 import { expect, test, type Simulator } from '../fixtures';
 
 const picture = (name: string) => `${SIM_URL}/pictures/${name}.png`;

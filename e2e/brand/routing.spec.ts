@@ -73,7 +73,10 @@ test('a URL no route takes shows the not-found page', async ({ page }) => {
 });
 
 test('the app-disabled page shows an alert that cannot be dismissed', async ({ page }) => {
-  await page.goto('/app-disabled');
+  // The alert takes its text once, when it is built: let the labels arrive first.
+  await page.goto('/not-found');
+  await expect(page.getByText('Oops! Page not found')).toBeVisible();
+  await navigateInApp(page, '/app-disabled');
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('There is a new version available of this App');

@@ -3,6 +3,7 @@ import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
 import { ping } from './ping';
 import type { CommandRegistry } from './types';
+import { c9001 } from './version';
 
 export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } from './types';
 
@@ -14,4 +15,5 @@ export const commands: CommandRegistry = {
   c1023,
   c1031,
   c1051,
+  c9001,
 };

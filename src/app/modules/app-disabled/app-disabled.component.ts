@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformDevice } from '../../core/device/platform.device';
@@ -17,11 +17,12 @@ import { VersionService } from '../../core/services/version/version.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppDisabledComponent implements OnInit {
+export class AppDisabledComponent implements OnInit, OnDestroy {
   private readonly versionService = inject(VersionService);
   private readonly platform = inject(PlatformDevice);
   private readonly alertController = inject(AlertController);
   private readonly libraryService = inject(LibraryService);
+  private alert?: HTMLIonAlertElement;
 
   async ngOnInit(): Promise<void> {
     const android = this.platform.platformName() === 'android';
@@ -42,7 +43,13 @@ export class AppDisabledComponent implements OnInit {
           ]
         : [],
     });
+    this.alert = alert;
     await alert.present();
+  }
+
+  // The alert outlives nothing but its page: a new page must not stack a second one.
+  ngOnDestroy(): void {
+    void this.alert?.dismiss();
   }
 
   goToMarket(): void {

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
 import { NotFoundRoutingModule } from './not-found-routing.module';
 
 @NgModule({
-  imports: [NotFoundRoutingModule],
+  imports: [NotFoundRoutingModule, SharedModule],
 })
 export class NotFoundModule {}

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { VelmoraInitializaterComponent } from '../../shared/components/velmora-initializater-component/velmora-initializater.component';
 import { CompanyQuery } from '../../shared/state/company/company.query';
+import { AppointmentService } from '../../shared/state/appointment/appointment.service';
 import { MessageService } from '../../shared/state/message/message.service';
 
 /** The tabs page of one clinic: starts company, clinic and client from the URL. */
@@ -14,6 +15,7 @@ import { MessageService } from '../../shared/state/message/message.service';
 export class UserTabsComponent extends VelmoraInitializaterComponent implements OnInit, OnDestroy {
   private readonly companyQuery = inject(CompanyQuery);
   private readonly messageService = inject(MessageService);
+  private readonly appointmentService = inject(AppointmentService);
 
   async ngOnInit(): Promise<void> {
     this.isLoadingContent.set(true);
@@ -31,6 +33,7 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
     this.unsuscribeParamsQueryParams();
     this.clinicDetailService.resetStore();
     this.userService.resetStore();
+    this.appointmentService.setAppointments([]);
     if (this.settingsQuery.isGeneric || this.companyQuery.systemReseller === '-1') {
       this.messageService.setMessages([]);
     }

@@ -65,12 +65,15 @@ export class CalendarDeviceService {
   ): Promise<void> {
     if (!this.platform.isNative()) return;
     const appointments = this.createObjectAppointment(appointmentId);
+    // The clinic too: the tabs page may reset its store while the events are written.
+    const clinicName = this.clinicDetailQuery.comercialName;
+    const location = this.clinicDetailQuery.city || undefined;
     for (const appointment of appointments) {
       const { parsedIOSStartDate, parsedIOSEndDate } =
         CalendarDeviceService.getIosDates(appointment);
       await this.calendar.createEvent({
-        title: this.eventTitle(appointment.id),
-        location: this.clinicDetailQuery.city || undefined,
+        title: eventTitle(clinicName, appointment.id),
+        location,
         notes: eventNotes(appointment.servicesDescription),
         start: parsedIOSStartDate,
         end: parsedIOSEndDate,
@@ -85,7 +88,7 @@ export class CalendarDeviceService {
     if (!stored) throw new Error(`No appointment ${appointmentId}`);
     const [day, month, year] = String(stored.date).split('/');
     const appointment: CalendarAppointment = { ...stored, date: [year, month, day].join('-') };
-    const title = this.eventTitle(appointment.id);
+    const title = eventTitle(this.clinicDetailQuery.comercialName, appointment.id);
     const { parsedIOSStartDate, parsedIOSEndDate } = CalendarDeviceService.getIosDates(appointment);
     try {
       await this.calendar.deleteEvents(title, parsedIOSStartDate, parsedIOSEndDate);
@@ -170,11 +173,11 @@ export class CalendarDeviceService {
     if (!slot) throw new Error('No time slot chosen');
     return slot;
   }
+}
 
-  /** The event's identity: cancelling finds it again by this title. */
-  private eventTitle(id: AppointmentId): string {
-    return `${this.clinicDetailQuery.comercialName} (ID#${id})`;
-  }
+/** The event's identity: cancelling finds it again by this title. */
+function eventTitle(clinicName: string, id: AppointmentId): string {
+  return `${clinicName} (ID#${id})`;
 }
 
 function eventNotes(descriptions: string[]): string {

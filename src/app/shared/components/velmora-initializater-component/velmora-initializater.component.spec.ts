@@ -67,7 +67,7 @@ describe('VelmoraInitializaterComponent', () => {
     expect(settings.parentSystemKey).toBe('p');
     expect(calls).toEqual(['token T', 'labels', 'company', 'clinic', 'user']);
     expect(company.checkCompanyAndInit).toHaveBeenCalledWith('p');
-    expect(clinic.checkClinicAndInit).toHaveBeenCalledWith('abc', '7');
+    expect(clinic.checkClinicAndInit).toHaveBeenCalledWith('abc', '7', expect.any(Function));
     expect(user.checkUserAndLoad).toHaveBeenCalledWith(false, true);
     expect(company.updateOfflineCustomLibraryLoaded).toHaveBeenCalledWith(true);
   });
@@ -116,6 +116,35 @@ describe('VelmoraInitializaterComponent', () => {
     vi.spyOn(TestBed.inject(SettingsQuery), 'systemKeyURL', 'get').mockReturnValue('abc');
     await page.initializeCompanyClinicUser(true);
     expect(nav.navigateBack).toHaveBeenCalledWith(['/', 'abc', '', 'details']);
+  });
+
+  it('a page left during its start neither navigates nor goes on', async () => {
+    const fixture = TestBed.createComponent(TestPage);
+    let failCompany!: (reason: unknown) => void;
+    company.checkCompanyAndInit.mockImplementation(
+      () => new Promise<void>((_, reject) => (failCompany = reject)),
+    );
+    const start = fixture.componentInstance.initializeCompanyClinicUser();
+    fixture.destroy();
+    failCompany('late failure');
+    await expect(start).rejects.toBe('late failure');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+    company.checkCompanyAndInit.mockResolvedValue(undefined);
+    const second = TestBed.createComponent(TestPage);
+    let clinicDone!: () => void;
+    clinic.checkClinicAndInit.mockImplementation(
+      (_k: string, _c: string, stillWanted: () => boolean) =>
+        new Promise<void>(
+          (resolve) => (clinicDone = () => (expect(stillWanted()).toBe(false), resolve())),
+        ),
+    );
+    const run = second.componentInstance.initializeCompanyClinicUser();
+    await vi.waitFor(() => expect(clinic.checkClinicAndInit).toHaveBeenCalled());
+    second.destroy();
+    clinicDone();
+    await expect(run).rejects.toThrow();
+    expect(user.checkUserAndLoad).not.toHaveBeenCalled();
   });
 
   it('the personalized start loads the company and checks the stored login only', async () => {

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -33,6 +33,8 @@ export abstract class VelmoraInitializaterComponent {
   protected readonly routerService = inject(RouterService);
 
   readonly isLoadingContent = signal(false);
+  // A start that outlives its page must neither navigate nor record the clinic any more.
+  private destroyed = false;
   systemKeyParam = '';
   clinicIdParam = '';
   partentSystemKeyQueryParam: string | undefined;
@@ -40,6 +42,10 @@ export abstract class VelmoraInitializaterComponent {
   user$: Observable<User> | undefined;
   params$: Subscription | undefined;
   queryParams$: Subscription | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   async initializeCompanyClinicUser(redirectIfLogged = false): Promise<void> {
     this.params$ = this.route.params.subscribe((params) => {
@@ -53,18 +59,25 @@ export abstract class VelmoraInitializaterComponent {
     this.loadCompanyLabels();
 
     await this.loadCompany();
+    this.stopIfDestroyed();
     try {
-      await this.clinicDetailService.checkClinicAndInit(this.systemKeyParam, this.clinicIdParam);
+      await this.clinicDetailService.checkClinicAndInit(
+        this.systemKeyParam,
+        this.clinicIdParam,
+        () => !this.destroyed,
+      );
     } catch (err) {
-      void this.navController.navigateRoot('/');
+      this.leave(() => void this.navController.navigateRoot('/'));
       throw err;
     }
+    this.stopIfDestroyed();
     try {
       await this.userService.checkUserAndLoad(false, true);
     } catch (err) {
-      this.routerService.goToMainTabWithoutLogin();
+      this.leave(() => this.routerService.goToMainTabWithoutLogin());
       throw err;
     }
+    this.stopIfDestroyed();
     if (redirectIfLogged && this.userQuery.tokenId) {
       void this.navController.navigateBack([
         '/',
@@ -82,6 +95,7 @@ export abstract class VelmoraInitializaterComponent {
     this.followQueryParams();
     this.loadCompanyLabels();
     await this.loadCompany();
+    this.stopIfDestroyed();
     await this.userService.checkUser();
   }
 
@@ -113,8 +127,16 @@ export abstract class VelmoraInitializaterComponent {
     try {
       await this.companyService.checkCompanyAndInit(this.partentSystemKeyQueryParam || undefined);
     } catch (err) {
-      void this.navController.navigateRoot('/not-found');
+      this.leave(() => void this.navController.navigateRoot('/not-found'));
       throw err;
     }
+  }
+
+  private leave(navigate: () => void): void {
+    if (!this.destroyed) navigate();
+  }
+
+  private stopIfDestroyed(): void {
+    if (this.destroyed) throw new Error('Page left');
   }
 }

@@ -67,8 +67,15 @@ export class ClinicDetailService {
     ]);
   }
 
-  /** Opens the clinic of the route: checks access, loads it unless it is loaded already. */
-  async checkClinicAndInit(systemKey: string, clinicId: string): Promise<void> {
+  /**
+   * Opens the clinic of the route: checks access, loads it unless it is loaded already.
+   * `stillWanted` lets a page that was left meanwhile keep the load from being recorded.
+   */
+  async checkClinicAndInit(
+    systemKey: string,
+    clinicId: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<void> {
     if (
       this.settingsQuery.isPersonalized &&
       !this.clinicQuery.findClinicByEntityId(`${systemKey}_${clinicId}`)
@@ -84,6 +91,7 @@ export class ClinicDetailService {
       this.getClinicDetailApi(systemKey, clinicId, latitude, longitude),
     );
     if (!reply?.Clinic) throw new Error('Generic Error');
+    if (!stillWanted()) return;
     this.updateClinic(reply.Clinic, clinicId, systemKey);
 
     const current = this.settingsQuery.currentSystemKey;

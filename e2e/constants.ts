@@ -1,0 +1,4 @@
+export const SIM_URL = 'http://localhost:4300';
+
+/** Each test build is served on its own port. */
+export const BUILDS = { brand: 4410, company: 4411, browser: 4412 } as const;
