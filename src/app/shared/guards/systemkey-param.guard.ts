@@ -10,7 +10,6 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import { VersionService } from '../../core/services/version/version.service';
 import { PlatformDevice } from '../../core/device/platform.device';
 import { NotFoundError } from '../errors';
-import { AppRolesModel } from '../models';
 import { COMPANY_ACTIVE_KEY, CompanyActive } from '../state/clinic-detail/clinic-detail.model';
 import { SettingsQuery } from '../state/settings/settings.query';
 import { UserService } from '../state/user/user.service';
@@ -93,7 +92,9 @@ export class SystemkeyParamGuard implements CanActivate {
 
   checkDiferentSystemKeyPersonalized(key: string | undefined, pieces: number): boolean {
     const current = this.settingsQuery.currentSystemKey;
-    return this.isPersonalizedRole() && !!key && !!current && current !== key && pieces <= 3;
+    return (
+      this.settingsQuery.isPersonalized && !!key && !!current && current !== key && pieces <= 3
+    );
   }
 
   checkSystemKeyParamInGeneric(key: string | undefined, pieces: number): boolean {
@@ -105,7 +106,7 @@ export class SystemkeyParamGuard implements CanActivate {
   }
 
   checkNoSystemKeyInPersonalized(key: string | undefined): boolean {
-    return this.isPersonalizedRole() && key === undefined;
+    return this.settingsQuery.isPersonalized && key === undefined;
   }
 
   checkClinicActive(active: CompanyActive, key: string | undefined, pieces: number): boolean {
@@ -116,10 +117,5 @@ export class SystemkeyParamGuard implements CanActivate {
       return true;
     if (!key) return false;
     return key === active.SystemKey || (!!active.ParentSystemKey && key === active.ParentSystemKey);
-  }
-
-  private isPersonalizedRole(): boolean {
-    const role = this.settingsQuery.appRole;
-    return role === AppRolesModel.Personalized || role === AppRolesModel.PersonalizedBrowser;
   }
 }

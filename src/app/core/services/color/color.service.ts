@@ -27,6 +27,16 @@ export class ColorService {
     });
   }
 
+  /** A colour for the status bar: "#" in front when it lacks one. */
+  static withHash(color: string): string {
+    return color.startsWith('#') ? color : `#${color}`;
+  }
+
+  /** The status-bar style that contrasts with a background: DARK gives light text. */
+  statusBarStyleFor(background: string): 'DARK' | 'LIGHT' {
+    return this.getContrastColor(background) === WHITE ? 'DARK' : 'LIGHT';
+  }
+
   /** Applies one whole colour set (the brand's or the company's). */
   applyPrimaryColors(colors: PrimaryColors): void {
     this.updatePrimaryColorsPalettes(

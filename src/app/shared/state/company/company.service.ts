@@ -13,7 +13,7 @@ import {
   RequestPositionService,
   positionText,
 } from '../../../core/services/location/request-position.service';
-import { AppRolesModel, PrimaryColors } from '../../models';
+import { PrimaryColors } from '../../models';
 import { ClinicDetailService } from '../clinic-detail/clinic-detail.service';
 import { ClinicService } from '../clinic/clinic.service';
 import { HeaderPictures } from '../header-background/header-background.model';
@@ -132,8 +132,7 @@ export class CompanyService {
     if (loaded !== '' && loaded === key) return;
     // Another company's clinic (a push notification, a link): its clinic detail goes first.
     if (loaded !== '') this.clinicDetailService.resetStore();
-    const role = this.settingsQuery.appRole;
-    if (role === AppRolesModel.Generic || role === AppRolesModel.GenericBrowser) {
+    if (this.settingsQuery.isGeneric) {
       await this.initCompanyFromGeneric(key);
     } else {
       await this.initCompany(key);
@@ -240,7 +239,7 @@ export class CompanyService {
     if (!this.platform.isNative()) return;
     const primary = this.companyQuery.primaryColors?.primary;
     if (typeof primary !== 'string' || primary === '') return;
-    const color = primary.startsWith('#') ? primary : `#${primary}`;
+    const color = ColorService.withHash(primary);
     try {
       const template = await firstValueFrom(this.http.get<TemplateStatusBar>(TEMPLATE_CONFIG_URL));
       const background = template?.statusBarBackgroundColor;
@@ -251,9 +250,7 @@ export class CompanyService {
       await this.statusBar.setStyle(
         typeof style === 'string' && style !== ''
           ? style
-          : this.colorService.getContrastColor(color) === '#FFFFFF'
-            ? 'DARK'
-            : 'LIGHT',
+          : this.colorService.statusBarStyleFor(color),
       );
     } catch (error) {
       this.errorHandler.handleError(error);

@@ -89,11 +89,10 @@ export class SettingsService {
   updateStatusBarStyle(): void {
     const primary = this.settingsQuery.primaryColors?.primary;
     if (!this.platform.isNative() || !primary) return;
-    const color = primary.startsWith('#') ? primary : `#${primary}`;
-    const dark = this.colorService.getContrastColor(color) === '#FFFFFF';
+    const color = ColorService.withHash(primary);
     this.statusBar
       .setBackgroundColor(color)
-      .then(() => this.statusBar.setStyle(dark ? 'DARK' : 'LIGHT'))
+      .then(() => this.statusBar.setStyle(this.colorService.statusBarStyleFor(color)))
       .catch((err) => console.error(err));
   }
 
