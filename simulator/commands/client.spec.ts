@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REFUSED_TOKEN } from '../fixtures/clients';
-import { startSimulator, type RunningSimulator } from '../server';
+import { useTestSimulator } from './test-simulator';
 
 describe('client commands', () => {
-  let sim: RunningSimulator;
-  let base: string;
+  const sim = useTestSimulator();
 
-  beforeAll(async () => {
-    sim = await startSimulator({ port: 0 });
-    base = `http://127.0.0.1:${sim.port}`;
-  });
-  afterAll(() => sim.close());
-
-  async function command(cmd: string, systemKey: string, token: string) {
-    const res = await fetch(`${base}/eu/api/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: new URLSearchParams([
-        ['SystemKey', systemKey],
-        ['ClientToken', token],
-        ['Cmd', cmd],
-        ['Locale', 'en'],
-      ]).toString(),
-      signal: AbortSignal.timeout(3000),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  }
+  const command = (cmd: string, systemKey: string, token: string) =>
+    sim.command([
+      ['SystemKey', systemKey],
+      ['ClientToken', token],
+      ['Cmd', cmd],
+      ['Locale', 'en'],
+    ]);
 
   it('loads the client of a token with the top-level flags', async () => {
     expect(await command('c1023', 'abc', 'tok-abc-ana')).toMatchObject({

@@ -1,25 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from './test-simulator';
 
 describe('clinic detail and version commands', () => {
-  let sim: RunningSimulator;
-  let base: string;
-
-  beforeAll(async () => {
-    sim = await startSimulator({ port: 0 });
-    base = `http://127.0.0.1:${sim.port}`;
-  });
-  afterAll(() => sim.close());
-
-  async function command(fields: [string, string][]): Promise<Record<string, unknown>> {
-    const res = await fetch(`${base}/eu/app_get_v0.2.asp`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: new URLSearchParams(fields).toString(),
-      signal: AbortSignal.timeout(3000),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  }
+  const { command } = useTestSimulator();
 
   it('answers c1031 for a listed clinic and refuses an unknown one', async () => {
     const found = await command([

@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LANGUAGES, serverLabels } from '../fixtures/labels';
-import { startSimulator, type RunningSimulator } from '../server';
+import { useTestSimulator } from './test-simulator';
 
 describe('company commands and pictures', () => {
-  let sim: RunningSimulator;
-  let base: string;
-
-  beforeAll(async () => {
-    sim = await startSimulator({ port: 0 });
-    base = `http://127.0.0.1:${sim.port}`;
-  });
-  afterAll(() => sim.close());
-
-  async function command(fields: [string, string][]): Promise<Record<string, unknown>> {
-    const res = await fetch(`${base}/eu/api/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: new URLSearchParams(fields).toString(),
-      signal: AbortSignal.timeout(3000),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  }
+  const sim = useTestSimulator();
+  const { command } = sim;
 
   it('answers c1013 with the brand fields and c1011 with the clinics too', async () => {
     const brand = await command([
@@ -78,17 +62,17 @@ describe('company commands and pictures', () => {
   });
 
   it('serves the pictures, one that is no picture, and 404 for an unknown one', async () => {
-    const good = await fetch(`${base}/pictures/lumen-logo.png`);
+    const good = await fetch(`${sim.base}/pictures/lumen-logo.png`);
     expect(good.status).toBe(200);
     expect(good.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(await good.arrayBuffer());
     expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 
-    const broken = await fetch(`${base}/pictures/broken.png`);
+    const broken = await fetch(`${sim.base}/pictures/broken.png`);
     expect(broken.status).toBe(200);
     expect(await broken.text()).toBe('not a picture');
 
-    expect((await fetch(`${base}/pictures/nothing.png`)).status).toBe(404);
-    expect((await fetch(`${base}/pictures/constructor.png`)).status).toBe(404);
+    expect((await fetch(`${sim.base}/pictures/nothing.png`)).status).toBe(404);
+    expect((await fetch(`${sim.base}/pictures/constructor.png`)).status).toBe(404);
   });
 });
