@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -33,8 +33,9 @@ import {
   personOutline,
   todayOutline,
 } from 'ionicons/icons';
-import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from '../header/header-follow';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { RouterService } from '../../../core/services/router/router.service';
@@ -45,12 +46,7 @@ import { SettingsQuery } from '../../state/settings/settings.query';
 import { UserQuery } from '../../state/user/user.query';
 import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
-import {
-  ROUTES_LARGE_LOGO,
-  desktopHeaderLogo,
-  isLargeLogoUrl,
-  urlPath,
-} from '../header/header-logo';
+import { ROUTES_LARGE_LOGO, desktopHeaderLogo, urlPath } from '../header/header-logo';
 import { InputSearchComponent } from '../input-search/input-search.component';
 import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
@@ -160,9 +156,9 @@ export class HeaderDesktopComponent implements OnInit {
   readonly routesLargeLogo = ROUTES_LARGE_LOGO;
 
   readonly isNative = this.platform.isNative();
-  readonly isVelmora = environment.genericKey !== undefined && environment.genericKey !== null;
-  readonly isCustom = !!environment.systemKey;
-  readonly isBrowser = !!environment.browser;
+  readonly isVelmora = HEADER_BUILD.isVelmora;
+  readonly isCustom = HEADER_BUILD.isCustom;
+  readonly isBrowser = HEADER_BUILD.isBrowser;
 
   readonly logo = computed(() =>
     desktopHeaderLogo({
@@ -202,12 +198,7 @@ export class HeaderDesktopComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.logoUrl() === '') {
-      this.headerPictureQuery
-        .select('homeCompany')
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((url) => this.logoUrl.set(url));
-    }
+    followCompanyLogo(this.headerPictureQuery, this.destroyRef, this.logoUrl);
     this.messageQuery
       .selectUnread()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -216,14 +207,7 @@ export class HeaderDesktopComponent implements OnInit {
       .select('showClinicDetails')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((visible) => this.updateRoute('details', { visible: !!visible }));
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        map((e) => e.urlAfterRedirects),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((url) => this.showLargeLogo.set(isLargeLogoUrl(url, this.routesLargeLogo)));
+    followLargeLogo(this.router, this.destroyRef, this.showLargeLogo);
   }
 
   private updateRoute(route: string, patch: Partial<TabEntry>): void {

@@ -13,8 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,17 +22,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, heart, heartOutline, searchOutline } from 'ionicons/icons';
-import { distinctUntilChanged, filter, map } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from './header-follow';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { InputSearchComponent } from '../input-search/input-search.component';
-import {
-  ROUTES_LARGE_LOGO,
-  isLargeLogoUrl,
-  phoneHeaderLogo,
-  phoneHeaderShowsTitle,
-} from './header-logo';
+import { ROUTES_LARGE_LOGO, phoneHeaderLogo, phoneHeaderShowsTitle } from './header-logo';
 
 /** Delay before the opened search field takes the focus. */
 const SEARCH_FOCUS_DELAY_MS = 1;
@@ -98,9 +91,9 @@ export class HeaderComponent implements OnInit {
 
   // Taken from the build record itself: the same for the whole run.
   readonly isNative = inject(PlatformDevice).isNative();
-  readonly isVelmora = environment.genericKey !== undefined && environment.genericKey !== null;
-  readonly isCustom = !!environment.systemKey;
-  readonly isBrowser = !!environment.browser;
+  readonly isVelmora = HEADER_BUILD.isVelmora;
+  readonly isCustom = HEADER_BUILD.isCustom;
+  readonly isBrowser = HEADER_BUILD.isBrowser;
 
   readonly stepsArray = computed(() =>
     Array.from({ length: Math.max(0, this.steps() ?? 0) }, (_, i) => i),
@@ -134,21 +127,9 @@ export class HeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.logoUrl() === '') {
-      this.headerPictureQuery
-        .select('homeCompany')
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((url) => this.logoUrl.set(url));
-    }
+    followCompanyLogo(this.headerPictureQuery, this.destroyRef, this.logoUrl);
     if (this.isModal()) return;
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        map((e) => e.urlAfterRedirects),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((url) => this.showLargeLogo.set(isLargeLogoUrl(url, this.routesLargeLogo)));
+    followLargeLogo(this.router, this.destroyRef, this.showLargeLogo);
   }
 
   resetSearch(): void {
