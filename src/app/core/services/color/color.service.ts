@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { PrimaryColors } from '../../../shared/models';
 import { templateUpdatePrimaryColorsPalettesDefault } from './color.template';
 
@@ -14,6 +14,8 @@ const BLACK = '#000000';
 @Injectable({ providedIn: 'root' })
 export class ColorService {
   private readonly document = inject(DOCUMENT);
+  /** Counts palette writes, so readers of the theme variables know when to read them again. */
+  readonly paletteVersion = signal(0);
 
   updatePrimaryColorsPalettes(
     primary: string,
@@ -25,6 +27,7 @@ export class ColorService {
       velmoraTemplate: () =>
         this.updatePrimaryColorsPalettesVelmora(primary, secondary, tertiary, tertiaryContrast),
     });
+    this.paletteVersion.update((v) => v + 1);
   }
 
   /** A colour for the status bar: "#" in front when it lacks one. */

@@ -7,6 +7,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { KeyboardDevice } from '../../../core/device/keyboard.device';
+import { ColorService } from '../../../core/services/color/color.service';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { RouterService } from '../../../core/services/router/router.service';
@@ -239,6 +240,18 @@ describe('HeaderDesktopComponent', () => {
       `${environment.avatarHost}/api/?name=Zo%C3%AB%20%26%20Ana%2FB&background=00f088&color=3C1A75&rounded=true&bold=true`,
     );
     expect(t.el.querySelector('.name')?.textContent).toBe('Zoë & Ana/B');
+  });
+
+  it('draws the avatar in the new colours once a company palette is applied', async () => {
+    const t = await setup();
+    await t.logIn('Ana');
+    TestBed.inject(ColorService).updatePrimaryColorsPalettes(
+      '#000000',
+      '#00f088',
+      '#123456',
+      '#fafafa',
+    );
+    expect(t.header.userImage).toContain('background=123456&color=fafafa');
   });
 
   it.each([

@@ -37,6 +37,7 @@ import { combineLatest, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from '../header/header-follow';
 import { PlatformDevice } from '../../../core/device/platform.device';
+import { ColorService } from '../../../core/services/color/color.service';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
@@ -109,6 +110,7 @@ export class HeaderDesktopComponent implements OnInit {
   private readonly libraryService = inject(LibraryService);
   private readonly routerService = inject(RouterService);
   private readonly settingsQuery = inject(SettingsQuery);
+  private readonly colorService = inject(ColorService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly headerPictureQuery = inject(HeaderPictureQuery);
   private readonly messageQuery = inject(MessageQuery);
@@ -187,14 +189,20 @@ export class HeaderDesktopComponent implements OnInit {
     });
   }
 
-  /** The avatar, with the theme colours in force when the view reads it. */
-  get userImage(): string {
+  // Read again only when the client or the palettes change: reading styles forces a layout.
+  private readonly avatar = computed(() => {
+    this.colorService.paletteVersion();
     const root = getComputedStyle(this.document.documentElement);
     return avatarAddress(environment.avatarHost, {
       name: this.user().nameFull,
       background: root.getPropertyValue('--ion-color-secondary'),
       color: root.getPropertyValue('--ion-color-secondary-contrast'),
     });
+  });
+
+  /** The avatar, with the theme colours in force. */
+  get userImage(): string {
+    return this.avatar();
   }
 
   ngOnInit(): void {
