@@ -53,20 +53,22 @@ function setup({ native = true, city = 'Sevilla' } = {}) {
 const local = (y: number, m: number, d: number, h: number, min: number) =>
   new Date(y, m - 1, d, h, min, 0, 0);
 
+/** The slot the user picked, as the booking wizard leaves it. */
+function chooseSlot(times: ReturnType<typeof setup>['times'], slot: object) {
+  times.setAppointmentWizardTimes([{ id: 's1', ...slot } as never]);
+  times.setActive('s1');
+}
+
 describe('CalendarDeviceService, writing a booking', () => {
   it('writes one event for a single group from the chosen slot and the checked services', async () => {
     const { sut, created, groups, times } = setup();
     groups.setServicesGroups([group('1-2-4', 0)]);
-    times.setAppointmentWizardTimes([
-      {
-        id: 's1',
-        date: '2024-5-7',
-        timeStart: '09:30',
-        timeEnd: '10:15',
-        servicesGroup: [],
-      } as never,
-    ]);
-    times.setActive('s1');
+    chooseSlot(times, {
+      date: '2024-5-7',
+      timeStart: '09:30',
+      timeEnd: '10:15',
+      servicesGroup: [],
+    });
 
     await sut.addAppointmentToCalendarDevice('55');
 
@@ -84,19 +86,15 @@ describe('CalendarDeviceService, writing a booking', () => {
   it('writes one event per group of the chosen slot, with the id at the same position', async () => {
     const { sut, created, groups, times } = setup({ city: '' });
     groups.setServicesGroups([group('4-1', 0), group('2', 1)]);
-    times.setAppointmentWizardTimes([
-      {
-        id: 's1',
-        date: '2024-05-07',
-        timeStart: '09:00',
-        timeEnd: '11:00',
-        servicesGroup: [
-          { ServicesID: '4,1', TimeStart: '09:00', TimeEnd: '10:00' },
-          { ServicesID: '2', TimeStart: '10:00', TimeEnd: '11:00' },
-        ],
-      } as never,
-    ]);
-    times.setActive('s1');
+    chooseSlot(times, {
+      date: '2024-05-07',
+      timeStart: '09:00',
+      timeEnd: '11:00',
+      servicesGroup: [
+        { ServicesID: '4,1', TimeStart: '09:00', TimeEnd: '10:00' },
+        { ServicesID: '2', TimeStart: '10:00', TimeEnd: '11:00' },
+      ],
+    });
 
     await sut.addAppointmentToCalendarDevice(['55', 56]);
 
@@ -126,20 +124,16 @@ describe('CalendarDeviceService, writing a booking', () => {
       TimeStart: start,
       TimeEnd: end,
     });
-    times.setAppointmentWizardTimes([
-      {
-        id: 's1',
-        date: '2024-5-7',
-        timeStart: '09:00',
-        timeEnd: '12:00',
-        servicesGroup: [
-          part('1', '09:00', '10:00'),
-          part('2', '10:00', '11:00'),
-          part('4', '11:00', '12:00'),
-        ],
-      } as never,
-    ]);
-    times.setActive('s1');
+    chooseSlot(times, {
+      date: '2024-5-7',
+      timeStart: '09:00',
+      timeEnd: '12:00',
+      servicesGroup: [
+        part('1', '09:00', '10:00'),
+        part('2', '10:00', '11:00'),
+        part('4', '11:00', '12:00'),
+      ],
+    });
     calendar.createEvent
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(new Error('refused'));
@@ -151,16 +145,12 @@ describe('CalendarDeviceService, writing a booking', () => {
   it('takes the stores as they are at the call, before the wizard resets them', async () => {
     const { sut, created, groups, times } = setup();
     groups.setServicesGroups([group('1', 0)]);
-    times.setAppointmentWizardTimes([
-      {
-        id: 's1',
-        date: '2024-5-7',
-        timeStart: '09:30',
-        timeEnd: '10:15',
-        servicesGroup: [],
-      } as never,
-    ]);
-    times.setActive('s1');
+    chooseSlot(times, {
+      date: '2024-5-7',
+      timeStart: '09:30',
+      timeEnd: '10:15',
+      servicesGroup: [],
+    });
 
     const writing = sut.addAppointmentToCalendarDevice('55');
     times.resetStore();
@@ -193,8 +183,7 @@ describe('CalendarDeviceService, writing a booking', () => {
     const { sut, calendar, groups, times } = setup();
     groups.setServicesGroups(groupList);
     if (slot) {
-      times.setAppointmentWizardTimes([slot as never]);
-      times.setActive('s1');
+      chooseSlot(times, slot);
     }
 
     await expect(sut.addAppointmentToCalendarDevice(ids as never)).rejects.toThrow();
