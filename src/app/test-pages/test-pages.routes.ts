@@ -30,6 +30,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'home-headers',
+    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
