@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { AppRolesModel, GenericKeysModel } from '../../../shared/models';
 import { HeaderPictureStore } from '../../../shared/state/header-picture/header-picture.store';
@@ -51,6 +52,7 @@ class HostComponent {
 }
 
 function render(role: { browser?: boolean; systemKey?: string; genericKey?: GenericKeysModel }) {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   TestBed.inject(SettingsStore).update({
     browser: role.browser ?? false,
     systemKeyURL: role.systemKey ?? '',
