@@ -46,7 +46,10 @@ const routes: Routes = [
       },
     ],
   },
-  { path: 'register', children: [placeholder('default'), notFound] },
+  {
+    path: 'register',
+    loadChildren: () => import('../register/register.module').then((m) => m.RegisterModule),
+  },
   {
     path: 'user-account-edit',
     loadChildren: () =>
