@@ -9,6 +9,7 @@ import {
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
+import { mapsLinkPage } from './maps-links';
 import { pictureAnswer } from './pictures';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
@@ -113,6 +114,14 @@ class Simulator {
       const picture = pictureAnswer(path.slice(PICTURES_PREFIX.length));
       setCors(req, res);
       res.writeHead(picture.status, { 'Content-Type': picture.type }).end(picture.body);
+      return;
+    }
+    const mapsPage =
+      method === 'GET'
+        ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
+        : null;
+    if (mapsPage !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPage);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {

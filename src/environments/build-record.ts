@@ -15,6 +15,10 @@ export interface BuildRecord {
   apiURL?: string;
   /** Maps embedding key: a deployment setting, empty in the repository. */
   googleMapsApiKey: string;
+  /** The Apple Maps web link up to its query (scheme, host, path "/"): a setting. */
+  appleMapsLink: string;
+  /** The Google Maps web link up to its query (scheme, host, path "/"): a setting. */
+  googleMapsLink: string;
   /**
    * Base address of the avatar-image service (scheme and host, optionally a path), without
    * the trailing "/api/". A deployment setting; empty means no avatar pictures.
