@@ -3,8 +3,9 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../core/services/api/api.service';
 import { RequestPositionService } from '../../../core/services/location/request-position.service';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { PreferencesDevice } from '../../../core/device/preferences.device';
 import { GenericKeysModel } from '../../models';
+import { ClinicQuery } from '../clinic/clinic.query';
 import { ClinicService } from '../clinic/clinic.service';
 import { SettingsService } from '../settings/settings.service';
 import { ClinicDetailQuery } from './clinic-detail.query';
@@ -13,9 +14,10 @@ import { ClinicDetailService } from './clinic-detail.service';
 describe('ClinicDetailService', () => {
   const api = { callApi: vi.fn() };
   const stored = new Map<string, unknown>();
-  const storage = {
-    get: vi.fn(async (k: string) => stored.get(k) ?? null),
-    set: vi.fn(async (k: string, v: unknown) => void stored.set(k, structuredClone(v))),
+  // Device preferences over decoded values, for readable assertions.
+  const prefs = {
+    get: async (k: string) => (stored.has(k) ? JSON.stringify(stored.get(k)) : null),
+    set: async (k: string, v: string) => void stored.set(k, JSON.parse(v)),
   };
   let service: ClinicDetailService;
   let query: ClinicDetailQuery;
@@ -37,7 +39,7 @@ describe('ClinicDetailService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: api },
-        { provide: StorageService, useValue: storage },
+        { provide: PreferencesDevice, useValue: prefs },
         {
           provide: RequestPositionService,
           useValue: { beforeRequest: async () => ({ latitude: 41.38879, longitude: 0 }) },
@@ -152,5 +154,17 @@ describe('ClinicDetailService', () => {
     expect(stored.get('clinicsFav')).toEqual([
       { entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false },
     ]);
+  });
+
+  it('keeps both of two overlapping favourite toggles', async () => {
+    settings.updateGenericKey(GenericKeysModel.Velmora);
+    stored.set('clinicsFav', [{ entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false }]);
+    service.updateClinic({ ClinicCommercialName: 'Sol' }, '7', 'A');
+    const first = service.togleFavCurrentClinic();
+    service.updateClinic({ ClinicCommercialName: 'Luna' }, '8', 'A');
+    await Promise.all([first, service.togleFavCurrentClinic()]);
+    const ids = (list: unknown) => (list as { entityId: string }[]).map((c) => c.entityId);
+    expect(ids(stored.get('clinicsFav'))).toEqual(['A_8', 'A_7', 'X_1']);
+    expect(ids(TestBed.inject(ClinicQuery).getValue().clinicsFav)).toEqual(['A_8', 'A_7', 'X_1']);
   });
 });

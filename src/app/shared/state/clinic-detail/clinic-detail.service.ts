@@ -134,18 +134,23 @@ export class ClinicDetailService {
     this.clinicDetailStore.update(update);
   }
 
-  /** Adds or removes the opened clinic in the stored favourites, the stored list being the base. */
+  /**
+   * Adds or removes the opened clinic in the stored favourites, the stored list being the base;
+   * one change of the list at a time, so two quick toggles both count.
+   */
   async togleFavCurrentClinic(): Promise<void> {
-    const key = this.clinicService.getKeyStoreClinicsFav();
-    const stored = (await this.storage.get<Clinic[]>(key)) ?? [];
     const { systemKey, id } = this.clinicDetailQuery.getValue();
     const entityId = `${systemKey}_${id}`;
-    const index = stored.findIndex((c) => c.entityId === entityId);
-    const list =
-      index === -1
-        ? removeDuplicateClinics([this.getCurentClinicDeatil2Clinic(), ...stored])
-        : stored.filter((_, i) => i !== index);
-    this.storage.set(key, list).catch((err) => console.error(err));
+    const favourite = this.getCurentClinicDeatil2Clinic();
+    const list = await this.storage.updateList<Clinic>(
+      this.clinicService.getKeyStoreClinicsFav(),
+      (stored) => {
+        const index = stored.findIndex((c) => c.entityId === entityId);
+        return index === -1
+          ? removeDuplicateClinics([favourite, ...stored])
+          : stored.filter((_, i) => i !== index);
+      },
+    );
     this.clinicService.updateClinicsFav(list);
   }
 

@@ -54,22 +54,35 @@ export class ClinicService {
     this.updateClinicsLatestResults(await this.updateClinicsLatestResultsLocalStorage(list));
   }
 
-  /** The new clinics ahead of the stored ones, each once, at most the limit. */
-  async updateClinicsLatestResultsLocalStorage(list: Clinic[]): Promise<Clinic[]> {
-    const key = this.getKeyStoreClinicsLatestResults();
-    const stored = (await this.storage.get<Clinic[]>(key)) ?? [];
-    const merged = removeDuplicateClinics([...list, ...stored]).slice(
-      0,
-      this.MAX_CLINICS_LATEST_RESULTS,
+  /**
+   * The new clinics ahead of the stored ones, each once, at most the limit. One change of the
+   * stored list at a time: overlapping searches each build on the result of the one before.
+   */
+  updateClinicsLatestResultsLocalStorage(list: Clinic[]): Promise<Clinic[]> {
+    return this.storage.updateList<Clinic>(this.getKeyStoreClinicsLatestResults(), (stored) =>
+      removeDuplicateClinics([...list, ...stored]).slice(0, this.MAX_CLINICS_LATEST_RESULTS),
     );
-    this.storage.set(key, merged).catch((error: unknown) => this.errorHandler.handleError(error));
-    return merged;
   }
 
-  /** Fails, leaving the list as it was, when the stored text cannot be read. */
+  async loadClinicsLatestResultsFromLocalStorage(): Promise<void> {
+    const stored = await this.storage.getList<Clinic>(this.getKeyStoreClinicsLatestResults());
+    this.updateClinicsLatestResults(stored);
+  }
+
+  /** The store empties at once; it is set again once the stored list is, after earlier merges. */
+  clearClinicsLatestResults(): void {
+    this.updateClinicsLatestResults([]);
+    this.storage
+      .updateList<Clinic>(this.getKeyStoreClinicsLatestResults(), () => [])
+      .then(
+        (list) => this.updateClinicsLatestResults(list),
+        (error: unknown) => this.errorHandler.handleError(error),
+      );
+  }
+
+  /** Fails, leaving the list as it was, when the device storage cannot be read. */
   async loadClinicsFavFromLocalStorage(): Promise<void> {
-    const stored = await this.storage.get<Clinic[]>(this.getKeyStoreClinicsFav());
-    this.updateClinicsFav(stored ?? []);
+    this.updateClinicsFav(await this.storage.getList<Clinic>(this.getKeyStoreClinicsFav()));
   }
 
   /** Computed at every use: the role and the current system key may have changed. */
