@@ -20,6 +20,11 @@ export interface BuildRecord {
   /** The Google Maps web link up to its query (scheme, host, path "/"): a setting. */
   googleMapsLink: string;
   /**
+   * Scheme and host of the maps embedding service whose place view the map frames show; only
+   * an https host (or plain http on this machine) is framed.
+   */
+  mapsEmbedHost: string;
+  /**
    * Base address of the avatar-image service (scheme and host, optionally a path), without
    * the trailing "/api/". A deployment setting; empty means no avatar pictures.
    */

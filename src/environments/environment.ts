@@ -11,6 +11,7 @@ export const environment: BuildRecord = {
   primaryColorsList: BRAND_COLORS,
   apiURL: undefined,
   googleMapsApiKey: '',
+  mapsEmbedHost: 'https://www.google.com',
   // The two maps services' public web links, as a customer's tap must reach them.
   appleMapsLink: 'http://maps.apple.com/',
   googleMapsLink: 'https://maps.google.com/',
