@@ -8,9 +8,8 @@ import {
   type Reply,
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
-import { MAPS_EMBED_PATH, mapsPlacePage } from './maps';
+import { MAPS_EMBED_PATH, mapsLinkPage, mapsPlacePage } from './maps';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
-import { mapsLinkPage } from './maps-links';
 import { pictureAnswer } from './pictures';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';

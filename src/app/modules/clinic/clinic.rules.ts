@@ -1,3 +1,4 @@
+import { coordinate } from '../../core/services/maps/maps-embed.service';
 import { ClinicDetail } from '../../shared/state/clinic-detail/clinic-detail.model';
 
 /** Who looks at the clinic, for its booking and login entries. */
@@ -37,7 +38,7 @@ export function hasSocialNetwork(c: SocialFields): boolean {
 
 /** A coordinate text as a number; NaN when it is empty or no number. */
 export function readCoordinate(text: string): number {
-  return text.trim() === '' ? NaN : Number(text);
+  return coordinate(text) ?? NaN;
 }
 
 /**
@@ -45,7 +46,7 @@ export function readCoordinate(text: string): number {
  * and neither the text "0" (an empty or unreadable coordinate counts as "0").
  */
 export function hasMap(c: Pick<ClinicDetail, 'id' | 'latitude' | 'longitude'>, key: string) {
-  const placed = (text: string) => text !== '0' && Number.isFinite(readCoordinate(text));
+  const placed = (text: string) => text !== '0' && coordinate(text) !== undefined;
   return !!c.id && placed(c.latitude) && placed(c.longitude) && !!key;
 }
 
