@@ -77,3 +77,29 @@ export function appMapsAddress(
   if (platform === 'android') return `geo:0,0?q=${position}`;
   return `${links.appleMapsLink}?ll=${position}&q=${encodeURIComponent(place.name)}`;
 }
+
+/** What the clinic page body knows of the client and the company for its booking row. */
+export interface BodyEntryContext {
+  qvaAppDisableTemp: boolean;
+  tokenId: string;
+  isTemporal: boolean;
+  isGeneric: boolean;
+  readOnly: boolean;
+  isUserAccountATab: boolean;
+  isEnabledUserAccount: boolean;
+}
+
+/** Which button the body's booking row holds, or none. */
+export function bodyEntry(c: BodyEntryContext): 'booking' | 'profile' | null {
+  const rowShown = !c.qvaAppDisableTemp || (!!c.tokenId && !c.isTemporal);
+  if (!rowShown || !entriesAllowed({ ...c, appDisabled: false })) return null;
+  return !c.isUserAccountATab && !!c.tokenId && c.isEnabledUserAccount ? 'profile' : 'booking';
+}
+
+export type SocialKind = 'facebook' | 'twitter' | 'instagram' | 'website' | 'email';
+
+/** The body's social buttons: each present field, always in this order. */
+export function bodySocialButtons(c: SocialFields): { kind: SocialKind; value: string }[] {
+  const order: SocialKind[] = ['facebook', 'twitter', 'instagram', 'website', 'email'];
+  return order.filter((kind) => !!c[kind]).map((kind) => ({ kind, value: c[kind] }));
+}

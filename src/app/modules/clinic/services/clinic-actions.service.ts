@@ -15,7 +15,6 @@ import { PlatformDevice } from '../../../core/device/platform.device';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { ToastService } from '../../../core/services/toast/toast.service';
 import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { UserService } from '../../../shared/state/user/user.service';
 import { MapsLinks, appMapsAddress, readCoordinate } from '../clinic.rules';
 
 /** The maps services' link bases of this build. */
@@ -26,7 +25,7 @@ export const MAPS_LINKS: MapsLinks = {
 
 /**
  * What the clinic page, its sheet and its body do with the opened clinic's contact data, and
- * their way into booking. Each action reads the clinic-detail store at the moment of the tap.
+ * the full-page modals they open. Each action reads the clinic-detail store at the moment of the tap.
  */
 @Injectable({ providedIn: 'root' })
 export class ClinicActionsService {
@@ -41,7 +40,6 @@ export class ClinicActionsService {
   private readonly libraryService = inject(LibraryService);
   private readonly toastService = inject(ToastService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
-  private readonly userService = inject(UserService);
 
   /** The clinic's position in a maps app on a device, in a new window on the web. */
   async openAppMaps(): Promise<void> {
@@ -88,7 +86,9 @@ export class ClinicActionsService {
         this.libraryService.getLabel('app_mail_copy_success'),
       );
     } catch {
-      await this.toastService.presentErrorToast(this.libraryService.getLabel('app_mail_copy_error'));
+      await this.toastService.presentErrorToast(
+        this.libraryService.getLabel('app_mail_copy_error'),
+      );
     }
     if (this.platform.isNative()) {
       // Not awaited: a failing composer ends at the global error handler.
@@ -98,12 +98,8 @@ export class ClinicActionsService {
     }
   }
 
-  /**
-   * Asks the server whether the client may book, then opens the booking wizard as a full-page
-   * modal without waiting for it. A refusal has had its toast and rejects.
-   */
-  async openAppointmentWizard(browserClass: string | null): Promise<void> {
-    await this.userService.checkUserCanMakesAppointment();
+  /** The booking wizard as a full-page modal, loaded on first use and not waited for. */
+  async presentAppointmentWizard(browserClass: string | null): Promise<void> {
     const { AppointmentWizardComponent } =
       await import('../../appointment-wizard/pages/appointment-wizard/appointment-wizard.component');
     await this.presentPage(AppointmentWizardComponent, browserClass);
