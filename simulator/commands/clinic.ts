@@ -35,6 +35,7 @@ export const c1031: CommandHandler = ({ get, state }) => {
       velmoraReadOnly: entry.VelmoraReadOnly,
       ClinicCity: entry.ClinicCity,
       distance: entry.ClinicDistance,
+      ...state.clinicDetails[`${systemKey}_${clinicId}`],
     },
   };
 };
