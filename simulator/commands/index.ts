@@ -1,5 +1,6 @@
 import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
+import { c1101 } from './clinic-search';
 import { c1011, c1012, c1013 } from './company';
 import { ping } from './ping';
 import { registrationCommands } from './registration';
@@ -17,5 +18,6 @@ export const commands: CommandRegistry = {
   c1023,
   c1031,
   c1051,
+  c1101,
   c9001,
 };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../core/services/api/api.service';
 import { RequestPositionService } from '../../../core/services/location/request-position.service';
@@ -166,5 +166,24 @@ describe('ClinicDetailService', () => {
     const ids = (list: unknown) => (list as { entityId: string }[]).map((c) => c.entityId);
     expect(ids(stored.get('clinicsFav'))).toEqual(['A_8', 'A_7', 'X_1']);
     expect(ids(TestBed.inject(ClinicQuery).getValue().clinicsFav)).toEqual(['A_8', 'A_7', 'X_1']);
+  });
+
+  it('keeps the clinic asked for last when two loads answer in reverse order', async () => {
+    settings.updateGenericKey(GenericKeysModel.Velmora);
+    const replies: Record<string, Subject<unknown>> = { '7': new Subject(), '8': new Subject() };
+    api.callApi.mockImplementation((fields: [string, string][]) => replies[fields[1][1]]);
+    const first = service.checkClinicAndInit('A', '7');
+    const second = service.checkClinicAndInit('A', '8');
+    await vi.waitFor(() => expect(api.callApi).toHaveBeenCalledTimes(2));
+    replies['8'].next({ Clinic: { ClinicCommercialName: 'Ocho' } });
+    replies['8'].complete();
+    await second;
+    replies['7'].next({ Clinic: { ClinicCommercialName: 'Siete' } });
+    replies['7'].complete();
+    await first;
+    expect(query.id).toBe('8');
+    expect(query.comercialName).toBe('Ocho');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(stored.get('companyActive')).toEqual({ ClinicID: '8', SystemKey: 'A' });
   });
 });

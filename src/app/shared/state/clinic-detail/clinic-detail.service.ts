@@ -36,6 +36,7 @@ export class ClinicDetailService {
   private readonly storage = inject(StorageService);
   private readonly requestPosition = inject(RequestPositionService);
   private readonly injector = inject(Injector);
+  private latestLoad = 0;
 
   // On first use: the company load injects this service and the API client sits behind HTTP.
   private get api(): ApiService {
@@ -82,6 +83,8 @@ export class ClinicDetailService {
     ) {
       throw new Error('No privileges');
     }
+    // A later call overtakes this one: the store ends with the clinic asked for last.
+    const load = ++this.latestLoad;
     const loaded = this.clinicDetailQuery.getValue();
     if (loaded.id && loaded.id === clinicId && loaded.systemKey === systemKey) return;
     if (loaded.id !== clinicId) this.resetStore();
@@ -91,7 +94,7 @@ export class ClinicDetailService {
       this.getClinicDetailApi(systemKey, clinicId, latitude, longitude),
     );
     if (!reply?.Clinic) throw new Error('Generic Error');
-    if (!stillWanted()) return;
+    if (load !== this.latestLoad || !stillWanted()) return;
     this.updateClinic(reply.Clinic, clinicId, systemKey);
 
     const current = this.settingsQuery.currentSystemKey;

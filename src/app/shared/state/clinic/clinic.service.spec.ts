@@ -1,6 +1,12 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../core/services/api/api.service';
+import {
+  RequestPosition,
+  RequestPositionService,
+} from '../../../core/services/location/request-position.service';
 import { PreferencesDevice } from '../../../core/device/preferences.device';
 import { MemoryPreferences } from '../../../../testing/memory-preferences';
 import { GenericKeysModel } from '../../models';
@@ -16,15 +22,21 @@ describe('ClinicService', () => {
   let settings: SettingsService;
   let prefs: MemoryPreferences;
   const handleError = vi.fn();
+  const callApi = vi.fn();
+  let position: RequestPosition;
   const store = (key: string, value: unknown) => prefs.data.set(key, JSON.stringify(value));
   const ids = (list: { entityId: string }[]) => list.map((c) => c.entityId);
 
   beforeEach(() => {
     prefs = new MemoryPreferences();
     handleError.mockReset();
+    callApi.mockReset().mockReturnValue(of({ Clinics: [] }));
+    position = { latitude: undefined, longitude: undefined };
     TestBed.configureTestingModule({
       providers: [
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: ApiService, useValue: { callApi } },
+        { provide: RequestPositionService, useValue: { beforeRequest: async () => position } },
         { provide: PreferencesDevice, useValue: prefs },
       ],
     });
@@ -121,5 +133,65 @@ describe('ClinicService', () => {
     await vi.waitFor(() => expect(prefs.json('clinicsLatestResults')).toEqual([]));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(query.getValue().clinicsLatestResults).toEqual([]);
+  });
+
+  describe('searches', () => {
+    beforeEach(() => settings.updateGenericKey(GenericKeysModel.Velmora));
+
+    it.each([
+      ['no position', undefined, undefined, '', ''],
+      ['a zero latitude', 0, -3.7, '', '-3.7'],
+      ['the shortest decimals', 41.38879, 2.1, '41.38879', '2.1'],
+    ])('sends c1101 in field order with %s', async (_n, latitude, longitude, lat, lng) => {
+      position = { latitude, longitude };
+      await service.findClinicsByKey('Sol ');
+      expect(callApi).toHaveBeenCalledWith([
+        ['search', 'Sol '],
+        ['promoterId', '1'],
+        ['latitude', lat],
+        ['longitude', lng],
+        ['Cmd', 'c1101'],
+        ['Locale', 'en'],
+      ]);
+    });
+
+    it('answers false at once for the empty text, sending and changing nothing', async () => {
+      service.updateClinicsFound([{ entityId: 'a_1', systemKey: 'a', velmoraReadOnly: false }]);
+      expect(await service.findClinicsByKey('')).toBe(false);
+      expect(callApi).not.toHaveBeenCalled();
+      expect(ids(query.getValue().clinicsFound)).toEqual(['a_1']);
+    });
+
+    it('fills the found list at once and the latest results after', async () => {
+      callApi.mockReturnValue(of({ Clinics: [entry('1', 'a'), entry('2', 'b')] }));
+      await service.findClinicsByKey('x');
+      expect(ids(query.getValue().clinicsFound)).toEqual(['a_1', 'b_2']);
+      await vi.waitFor(() =>
+        expect(ids(query.getValue().clinicsLatestResults)).toEqual(['a_1', 'b_2']),
+      );
+    });
+
+    it('asks for the nearest clinics with the empty text and changes only them', async () => {
+      settings.updateSystemKeyURL('cur');
+      callApi.mockReturnValue(of({ Clinics: [entry('5'), entry('6', 'b')] }));
+      await service.findClinicsNearest();
+      expect(callApi.mock.calls[0][0][0]).toEqual(['search', '']);
+      expect(ids(query.clinicNearest)).toEqual(['cur_5', 'b_6']);
+      expect(query.getValue().clinicsFound).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(query.getValue().clinicsLatestResults).toEqual([]);
+    });
+
+    it.each([
+      ['text', () => service.findClinicsByKey('x')],
+      ['nearest', () => service.findClinicsNearest()],
+    ])('fails a %s search with the request text, changing no list', async (_n, run) => {
+      service.updateClinicsNearest([{ entityId: 'a_1', systemKey: 'a', velmoraReadOnly: false }]);
+      callApi.mockReturnValue(throwError(() => 'Server down'));
+      await expect(run()).rejects.toBe('Server down');
+      expect(ids(query.clinicNearest)).toEqual(['a_1']);
+      expect(query.getValue().clinicsFound).toEqual([]);
+      expect(prefs.data.size).toBe(0);
+    });
   });
 });

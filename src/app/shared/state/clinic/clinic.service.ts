@@ -1,4 +1,11 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ApiService } from '../../../core/services/api/api.service';
+import { LanguageService } from '../../../core/services/language/language.service';
+import {
+  RequestPositionService,
+  positionText,
+} from '../../../core/services/location/request-position.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { removeDuplicateClinics } from '../../../core/services/utils/utils';
 import { SettingsQuery } from '../settings/settings.query';
@@ -11,6 +18,14 @@ export class ClinicService {
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly storage = inject(StorageService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly languageService = inject(LanguageService);
+  private readonly requestPosition = inject(RequestPositionService);
+  private readonly injector = inject(Injector);
+
+  // On first use: the root component injects this service and the API client sits behind HTTP.
+  private get api(): ApiService {
+    return this.injector.get(ApiService);
+  }
 
   readonly MAX_CLINICS_LATEST_RESULTS = 10;
 
@@ -30,24 +45,69 @@ export class ClinicService {
     this.clinicStore.update({ clinicsFound });
   }
 
+  getClinicsByKeyApi(
+    key: string,
+    latitude: number | undefined,
+    longitude: number | undefined,
+  ): Observable<{ Clinics?: unknown }> {
+    return this.api.callApi([
+      ['search', key],
+      ['promoterId', String(this.settingsQuery.genericKey ?? '')],
+      ['latitude', positionText(latitude)],
+      ['longitude', positionText(longitude)],
+      ['Cmd', 'c1101'],
+      ['Locale', this.languageService.getLocale()],
+    ]);
+  }
+
+  /** The search sends the position known before its own refresh starts. */
+  private async searchClinics(key: string): Promise<{ Clinics?: unknown }> {
+    const { latitude, longitude } = await this.requestPosition.beforeRequest();
+    return firstValueFrom(this.getClinicsByKeyApi(key, latitude, longitude));
+  }
+
+  /** Text search; the empty text sends nothing and changes nothing. */
+  async findClinicsByKey(key: string): Promise<false | undefined> {
+    if (key === '') return false;
+    const reply = await this.searchClinics(key);
+    this.setClinicsByApi(reply?.Clinics, true);
+    return undefined;
+  }
+
+  async findClinicsNearest(): Promise<void> {
+    const reply = await this.searchClinics('');
+    this.setClinicsNearestByApi(reply?.Clinics);
+  }
+
+  /** A reply without a list replaces nothing. */
+  setClinicsNearestByApi(clinics: unknown): void {
+    const nearest = this.clinicsByApi(clinics);
+    if (nearest) this.updateClinicsNearest(nearest);
+  }
+
   /**
    * Replaces the found clinics before it returns; with the flag the latest results follow
    * later. A reply without a list replaces nothing, and the failure goes no further than the
    * error handler.
    */
   setClinicsByApi(clinics: unknown, updateLatestResults = false): void {
-    if (!Array.isArray(clinics)) {
-      this.errorHandler.handleError(new Error('The reply holds no clinic list'));
-      return;
-    }
-    const current = this.settingsQuery.currentSystemKey ?? '';
-    const found = (clinics as ClinicReply[]).map((entry) => clinicFactory(entry, current));
+    const found = this.clinicsByApi(clinics);
+    if (!found) return;
     this.updateClinicsFound(found);
     if (updateLatestResults) {
       this.updateClinicsLatestResultsLocalStorageAndStore(found).catch((error: unknown) =>
         this.errorHandler.handleError(error),
       );
     }
+  }
+
+  private clinicsByApi(clinics: unknown): Clinic[] | undefined {
+    if (!Array.isArray(clinics)) {
+      this.errorHandler.handleError(new Error('The reply holds no clinic list'));
+      return undefined;
+    }
+    const current = this.settingsQuery.currentSystemKey ?? '';
+    return (clinics as ClinicReply[]).map((entry) => clinicFactory(entry, current));
   }
 
   async updateClinicsLatestResultsLocalStorageAndStore(list: Clinic[]): Promise<void> {
