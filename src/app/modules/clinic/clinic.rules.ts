@@ -24,9 +24,10 @@ export function loginShown(c: EntryContext): boolean {
 
 type AddressFields = Pick<ClinicDetail, 'address1' | 'address2' | 'address3' | 'city'>;
 
-/** The three address lines joined by spaces, then the city after a comma when there is one. */
+/** The address lines joined by spaces, then the city after a comma when there is one. */
 export function addressLine(c: AddressFields): string {
-  const street = `${c.address1} ${c.address2} ${c.address3}`;
+  // Empty lines are left out, so no stray space stands before the comma.
+  const street = [c.address1, c.address2, c.address3].filter((line) => line).join(' ');
   return c.city ? `${street}, ${c.city}` : street;
 }
 
