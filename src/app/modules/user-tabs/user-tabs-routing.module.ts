@@ -1,14 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { BrowserSpecialGuard } from '../../shared/guards/browser-special.guard';
-import { TabPlaceholderPage } from './tab-placeholder.page';
 import { UserTabsComponent } from './pages/user-tabs/user-tabs.component';
 
-const placeholder = (path: string) => ({
-  path,
-  component: TabPlaceholderPage,
-  data: { tab: path },
-});
 const notFound = {
   path: '**',
   loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
@@ -20,7 +14,11 @@ const routes: Routes = [
     path: '',
     component: UserTabsComponent,
     children: [
-      { ...placeholder('details'), canActivate: [BrowserSpecialGuard] },
+      {
+        path: 'details',
+        canActivate: [BrowserSpecialGuard],
+        loadChildren: () => import('../clinic/clinic.module').then((m) => m.ClinicModule),
+      },
       {
         path: 'user-account',
         loadChildren: () =>

@@ -56,7 +56,7 @@ export const PLACEHOLDER_DELAY_MS = 200;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserTabsComponent extends VelmoraInitializaterComponent implements OnInit, OnDestroy {
-  private readonly router = inject(Router);
+  private readonly appRouter = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly companyQuery = inject(CompanyQuery);
   private readonly messageQuery = inject(MessageQuery);
@@ -97,11 +97,11 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
 
   /** The tab on screen, for the highlight; none while a page beside the tabs shows. */
   readonly tabOnScreen = toSignal(
-    this.router.events.pipe(
+    this.appRouter.events.pipe(
       filter((e) => e instanceof NavigationEnd),
-      map(() => tabOfUrl(this.router.url)),
+      map(() => tabOfUrl(this.appRouter.url)),
     ),
-    { initialValue: tabOfUrl(this.router.url) },
+    { initialValue: tabOfUrl(this.appRouter.url) },
   );
 
   readonly buttons = computed(() => shownTabButtons(this.rules()));
@@ -134,7 +134,7 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
 
     // 1. Streams and flags; the badge follows the messages whatever the start's outcome.
     this.isBrowser$ = this.settingsQuery.select('browser');
-    this.currentTab = tabOfUrl(this.router.url);
+    this.currentTab = tabOfUrl(this.appRouter.url);
     this.isGeneric$ = this.settingsQuery.selectIsGeneric;
     this.isLoadingContent.set(true);
     this.showClinicDetails$ = this.settingsQuery.select('showClinicDetails');
@@ -188,7 +188,7 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
   }
 
   private goToDetails(): void {
-    void this.router.navigate([
+    void this.appRouter.navigate([
       '/',
       this.settingsQuery.systemKeyURL,
       this.clinicDetailQuery.id,
@@ -197,7 +197,7 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
   }
 
   selectTab(tab: string): void {
-    void this.router.navigate([
+    void this.appRouter.navigate([
       '/',
       this.settingsQuery.systemKeyURL,
       this.clinicDetailQuery.id,
