@@ -34,6 +34,11 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
   },
   {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
