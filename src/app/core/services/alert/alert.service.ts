@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-export type AlertOptions = Parameters<AlertController['create']>[0];
+export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 /** Alerts whose element loads with the first one, not with the page that may show one. */
 @Injectable({ providedIn: 'root' })
