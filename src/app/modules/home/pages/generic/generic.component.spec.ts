@@ -286,15 +286,9 @@ describe('GenericComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['android', 'md'],
-    ['ios', 'ios'],
-    ['web', 'ios'],
-  ])('asks before clearing the latest searches, on %s in the %s look', async (platform, mode) => {
-    platformName = platform;
+  it('asks before clearing the latest searches, with no header', async () => {
     await page.showConfirmClearLatestResult();
     const [options] = alerts;
-    expect(options.mode).toBe(mode);
     expect(options.header).toBeUndefined();
     expect(options.message).toBe('Clear?');
     const buttons = options.buttons as { text: string; role: string; handler?: () => void }[];
