@@ -1,0 +1,56 @@
+import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
+
+/** A catalogue family, with the ids of the families merged into it. */
+export interface FamilyWizard {
+  id: string;
+  /** The family it copies; none when the server names none. */
+  sourceId: string | undefined;
+  /** "0" puts the family at the top of the folder tree. */
+  folderId: string;
+  folderSourceId: string;
+  description: string;
+  familiesCommonFactor: string[];
+}
+
+/** A professional the client may choose for a services group; "0" stands for anyone. */
+export interface ProfessionalWizard {
+  id: string;
+  description: string;
+  /** Ids of the clinics the professional works at; "0" for every clinic. */
+  clinic: string[];
+  disabled: boolean;
+}
+
+export interface ClinicWizard {
+  id: string;
+  description: string;
+}
+
+export interface AppointmentWizardSettings {
+  servicesMultiSelect: boolean | null;
+  professionalsEnabled: boolean | null;
+  families: FamilyWizard[];
+  professionals: ProfessionalWizard[];
+  /** The steps to go back to, the latest last. */
+  stepStack: IdsStepsAppointmentWizardModel[];
+  /** The distinct clinics of the current services groups. */
+  clinics: ClinicWizard[];
+}
+
+/** One entry of the `Families` list of `c1041` (and of the shop's settings). */
+export interface FamilyWizardByApi {
+  FamilyId: string;
+  FamilySourceID?: string | null;
+  FamilySourceId?: string | null;
+  FamilyFolderID?: string | null;
+  FamilyFolderSourceID?: string | null;
+  FamilyName: string;
+}
+
+/** One entry of the `Professionals` list of `c1041`. */
+export interface ProfessionalWizardByApi {
+  ProfessionalId: string;
+  ProfessionalName: string;
+  /** Clinic ids joined by ",". */
+  ProfessionalClinicID?: string | null;
+}
