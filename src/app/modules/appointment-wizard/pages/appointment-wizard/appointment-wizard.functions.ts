@@ -39,7 +39,7 @@ export function templateProfessionalsActionButtonDisabled(
 }
 
 export function templateProfessionalsNextStep(variants: TemplateVariants<void>): void {
-  velmora(variants);
+  return velmora(variants);
 }
 
 /** Yes when Back may leave the professionals step, no when it was spent inside it. */
@@ -48,7 +48,7 @@ export function templateGoBackSlideProfessional(variants: TemplateVariants<boole
 }
 
 export function templateProfessionalUndoNextStep(variants: TemplateVariants<void>): void {
-  velmora(variants);
+  return velmora(variants);
 }
 
 export function templateDatetimeStepCheckShowActionButton(
@@ -76,7 +76,7 @@ export function templatePaymethodsActionButtonDisabled(
 }
 
 export function templatePaymethodUndoNextStep(variants: TemplateVariants<void>): void {
-  velmora(variants);
+  return velmora(variants);
 }
 
 export function templateResultStepCheckShowActionButton(
