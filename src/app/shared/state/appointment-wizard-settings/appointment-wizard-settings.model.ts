@@ -1,16 +1,7 @@
+import { FamilyWizard } from '../../models/family-wizard.model';
 import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
 
-/** A catalogue family, with the ids of the families merged into it. */
-export interface FamilyWizard {
-  id: string;
-  /** The family it copies; none when the server names none. */
-  sourceId: string | undefined;
-  /** "0" puts the family at the top of the folder tree. */
-  folderId: string;
-  folderSourceId: string;
-  description: string;
-  familiesCommonFactor: string[];
-}
+export type { FamilyWizard };
 
 /** A professional the client may choose for a services group; "0" stands for anyone. */
 export interface ProfessionalWizard {

@@ -5,7 +5,9 @@ import { LanguageService } from '../../../core/services/language/language.servic
 import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
 import { AppointmentWizardTime } from '../appointment-wizard-time/appointment-wizard-time.model';
 import { AppointmentWizardTimeQuery } from '../appointment-wizard-time/appointment-wizard-time.query';
+import { PacksWizardService } from '../pack-wizard/pack-wizard.service';
 import { checkedServiceIdsText } from '../service-wizard/checked-services';
+import { ServiceWizardService } from '../service-wizard/service-wizard.service';
 import { ServiceWizardQuery } from '../service-wizard/service-wizard.query';
 import { ServicesGroupQuery } from '../services-group/services-group.query';
 import { SettingsQuery } from '../settings/settings.query';
@@ -43,6 +45,8 @@ export class AppointmentWizardSettingsService {
   private readonly userQuery = inject(UserQuery);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
+  private readonly serviceWizardService = inject(ServiceWizardService);
+  private readonly packsWizardService = inject(PacksWizardService);
   private readonly servicesGroupQuery = inject(ServicesGroupQuery);
   private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
   private readonly languageService = inject(LanguageService);
@@ -93,6 +97,30 @@ export class AppointmentWizardSettingsService {
       ['Cmd', 'c1041'],
       ['Locale', this.languageService.getLocale()],
     ]);
+  }
+
+  /**
+   * Loads the clinic's booking settings and catalogue. Writes in this order: the flags, the
+   * services, the families, the professionals, the packs (which hide services of the catalogue).
+   * A failed request writes nothing; a reply whose services are no list fails after the flags.
+   */
+  async getAppointmentWizardSettings(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.getAppointmentWizardSettingsApi(
+        this.settingsQuery.systemKeyURL,
+        this.userQuery.tokenId,
+        this.clinicDetailQuery.id,
+      ),
+    );
+    this.store.update({
+      servicesMultiSelect: reply?.ServicesMultiSelect === '-1',
+      professionalsEnabled: reply?.ServiceProfessionalsEnabled === '-1',
+    });
+    if (!Array.isArray(reply?.Services)) throw new Error('Generic Error');
+    this.serviceWizardService.setServicesWizardByApi(reply.Services);
+    this.setFamiliesWizardByApi(reply.Families);
+    this.setProfessionalsByApi(reply.Professionals);
+    this.packsWizardService.setPacksByApi(reply.PackList);
   }
 
   /** An empty or missing list keeps what the field held. */

@@ -26,7 +26,8 @@ export function familyWizardFactory(params: FamilyWizardByApi): FamilyWizard {
   const sourceId = [params.FamilySourceID, params.FamilySourceId].find(present);
   return {
     id: params.FamilyId,
-    sourceId: sourceId ?? undefined,
+    // None when the server names no source; the tree reads a missing id as the empty text.
+    sourceId: sourceId as string,
     folderId: params.FamilyFolderID ?? '0',
     folderSourceId: params.FamilyFolderSourceID ?? '0',
     description: params.FamilyName,

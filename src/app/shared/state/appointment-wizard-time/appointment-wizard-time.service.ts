@@ -18,7 +18,9 @@ import {
 import { AppointmentWizardTimeQuery } from './appointment-wizard-time.query';
 import { AppointmentWizardTimeStore } from './appointment-wizard-time.store';
 
-type TimesReply = { DiaryOptions?: AppointmentWizardTimeByApi[] };
+interface TimesReply {
+  DiaryOptions?: AppointmentWizardTimeByApi[];
+}
 
 @Injectable({ providedIn: 'root' })
 export class AppointmentWizardTimeService {

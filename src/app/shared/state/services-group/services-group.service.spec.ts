@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ProfessionalWizard } from '../appointment-wizard-settings/appointment-wizard-settings.model';
 import { AppointmentWizardSettingsQuery } from '../appointment-wizard-settings/appointment-wizard-settings.query';
 import { AppointmentWizardSettingsService } from '../appointment-wizard-settings/appointment-wizard-settings.service';
-import { BOOKING_URL, bookingTestBed, formField, setCatalogue } from '../booking-test-bed';
+import { BOOKING_URL, bookingTestBed, setCatalogue } from '../booking-test-bed';
 import { ServicesGroupByApi } from './services-group.model';
 import { ServicesGroupQuery } from './services-group.query';
 import { ServicesGroupService } from './services-group.service';
