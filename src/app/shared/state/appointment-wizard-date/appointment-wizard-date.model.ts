@@ -17,9 +17,3 @@ export function appointmentWizardDateFactory(
 ): AppointmentWizardDate {
   return { date: params.DiaryDate, availability: params.Availability };
 }
-
-/** False, 0, the empty text, null or a missing value mean the day has no free time. */
-export function isDateUnavailable(record: AppointmentWizardDate): boolean {
-  const value = record.availability;
-  return value === false || value === 0 || value === '' || value === null || value === undefined;
-}

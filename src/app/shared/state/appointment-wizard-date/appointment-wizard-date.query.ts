@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { getActiveEntity, getAllEntities, selectActiveEntity } from '@ngneat/elf-entities';
 import { Observable, map } from 'rxjs';
-import { AppointmentWizardDate, isDateUnavailable } from './appointment-wizard-date.model';
+import { AppointmentWizardDate } from './appointment-wizard-date.model';
 import { AppointmentWizardDateStore } from './appointment-wizard-date.store';
+
+/** False, 0, the empty text, null or a missing value mean the day has no free time. */
+export function isDateUnavailable(record: AppointmentWizardDate): boolean {
+  const value = record.availability;
+  return value === false || value === 0 || value === '' || value === null || value === undefined;
+}
 
 @Injectable({ providedIn: 'root' })
 export class AppointmentWizardDateQuery {

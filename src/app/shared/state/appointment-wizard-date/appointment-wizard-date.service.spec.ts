@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { BOOKING_URL, bookingTestBed, formField } from '../booking-test-bed';
-import { isDateUnavailable } from './appointment-wizard-date.model';
-import { AppointmentWizardDateQuery } from './appointment-wizard-date.query';
+import { AppointmentWizardDateQuery, isDateUnavailable } from './appointment-wizard-date.query';
 import { AppointmentWizardDateService } from './appointment-wizard-date.service';
 
 function setup() {

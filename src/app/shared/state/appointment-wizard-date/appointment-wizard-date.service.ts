@@ -1,11 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { SessionApi, replyList } from '../session-api';
 import { CalendarDay, calendarDayText } from '../../models/calendar-day.model';
 import { checkedServiceIdsText } from '../service-wizard/checked-services';
 import { ServiceWizardQuery } from '../service-wizard/service-wizard.query';
-import { SettingsQuery } from '../settings/settings.query';
 import {
   AppointmentWizardDate,
   AppointmentWizardDateByApi,
@@ -15,20 +13,12 @@ import { AppointmentWizardDateQuery } from './appointment-wizard-date.query';
 import { AppointmentWizardDateStore } from './appointment-wizard-date.store';
 
 @Injectable({ providedIn: 'root' })
-export class AppointmentWizardDateService {
+export class AppointmentWizardDateService extends SessionApi {
   private readonly appointmentWizardDateStore = inject(AppointmentWizardDateStore);
   private readonly appointmentWizardDateQuery = inject(AppointmentWizardDateQuery);
-  private readonly settingsQuery = inject(SettingsQuery);
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
   /** Raised by every reset: an answer sent before it is dropped. */
   private resets = 0;
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
 
   getDatesApi(
     systemKey: string,
@@ -62,9 +52,7 @@ export class AppointmentWizardDateService {
       ),
     );
     if (sentAfter !== this.resets) return false;
-    const dates = reply?.MonthlyAvailability;
-    if (!Array.isArray(dates)) throw new Error('Generic Error');
-    this.setAppointmentWizardDatesByApi(dates);
+    this.setAppointmentWizardDatesByApi(replyList(reply, 'MonthlyAvailability'));
     return true;
   }
 

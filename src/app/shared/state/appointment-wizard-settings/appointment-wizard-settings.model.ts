@@ -1,3 +1,4 @@
+import { ApiField } from '../../../core/services/api/api.service';
 import { FamilyWizard } from '../../models/family-wizard.model';
 import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
 
@@ -10,6 +11,16 @@ export interface ProfessionalWizard {
   /** Ids of the clinics the professional works at; "0" for every clinic. */
   clinic: string[];
   disabled: boolean;
+}
+
+/** The choice as the one-group commands send it; the empty texts when there is none. */
+export function professionalFields(
+  professional: ProfessionalWizard | null | undefined,
+): ApiField[] {
+  return [
+    ['ProfessionalID', professional ? professional.id : ''],
+    ['ProfessionalName', professional ? professional.description : ''],
+  ];
 }
 
 export interface ClinicWizard {

@@ -1,7 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { SessionApi, replyList } from '../session-api';
 import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
 import { AppointmentWizardTime } from '../appointment-wizard-time/appointment-wizard-time.model';
 import { AppointmentWizardTimeQuery } from '../appointment-wizard-time/appointment-wizard-time.query';
@@ -10,15 +9,13 @@ import { checkedServiceIdsText } from '../service-wizard/checked-services';
 import { ServiceWizardService } from '../service-wizard/service-wizard.service';
 import { ServiceWizardQuery } from '../service-wizard/service-wizard.query';
 import { ServicesGroupQuery } from '../services-group/services-group.query';
-import { SettingsQuery } from '../settings/settings.query';
-import { UserQuery } from '../user/user.query';
-import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import {
   ClinicWizard,
   FamilyWizard,
   FamilyWizardByApi,
   ProfessionalWizard,
   ProfessionalWizardByApi,
+  professionalFields,
 } from './appointment-wizard-settings.model';
 import { AppointmentWizardSettingsQuery } from './appointment-wizard-settings.query';
 import {
@@ -38,24 +35,14 @@ export interface AppointmentWizardSettingsByApi {
 }
 
 @Injectable({ providedIn: 'root' })
-export class AppointmentWizardSettingsService {
+export class AppointmentWizardSettingsService extends SessionApi {
   private readonly store = inject(AppointmentWizardSettingsStore);
   private readonly query = inject(AppointmentWizardSettingsQuery);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly userQuery = inject(UserQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
   private readonly serviceWizardService = inject(ServiceWizardService);
   private readonly packsWizardService = inject(PacksWizardService);
   private readonly servicesGroupQuery = inject(ServicesGroupQuery);
   private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
 
   updateFamilies(families: FamilyWizard[]): void {
     this.store.update({ families });
@@ -116,8 +103,7 @@ export class AppointmentWizardSettingsService {
       servicesMultiSelect: reply?.ServicesMultiSelect === '-1',
       professionalsEnabled: reply?.ServiceProfessionalsEnabled === '-1',
     });
-    if (!Array.isArray(reply?.Services)) throw new Error('Generic Error');
-    this.serviceWizardService.setServicesWizardByApi(reply.Services);
+    this.serviceWizardService.setServicesWizardByApi(replyList(reply, 'Services'));
     this.setFamiliesWizardByApi(reply.Families);
     this.setProfessionalsByApi(reply.Professionals);
     this.packsWizardService.setPacksByApi(reply.PackList);
@@ -149,8 +135,7 @@ export class AppointmentWizardSettingsService {
       ['ClientToken', clientToken],
       ['ClinicID', clinicId],
       ['Services', services],
-      ['ProfessionalID', professional ? professional.id : ''],
-      ['ProfessionalName', professional ? professional.description : ''],
+      ...professionalFields(professional),
       ['DiaryDate', time.date],
       ['TimeStart', time.timeStart],
       ['TimeEnd', time.timeEnd],

@@ -1,15 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { SessionApi } from '../session-api';
 import { CalendarDay, calendarDayText } from '../../models/calendar-day.model';
-import { ProfessionalWizard } from '../appointment-wizard-settings/appointment-wizard-settings.model';
-import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
+import {
+  ProfessionalWizard,
+  professionalFields,
+} from '../appointment-wizard-settings/appointment-wizard-settings.model';
 import { checkedServiceIdsText } from '../service-wizard/checked-services';
 import { ServiceWizardQuery } from '../service-wizard/service-wizard.query';
 import { ServicesGroupQuery } from '../services-group/services-group.query';
-import { SettingsQuery } from '../settings/settings.query';
-import { UserQuery } from '../user/user.query';
 import {
   AppointmentWizardTime,
   AppointmentWizardTimeByApi,
@@ -23,23 +22,13 @@ interface TimesReply {
 }
 
 @Injectable({ providedIn: 'root' })
-export class AppointmentWizardTimeService {
+export class AppointmentWizardTimeService extends SessionApi {
   private readonly appointmentWizardTimeStore = inject(AppointmentWizardTimeStore);
   private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly userQuery = inject(UserQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
   private readonly servicesGroupQuery = inject(ServicesGroupQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
   /** Raised by every load and every reset: only the latest load may write. */
   private ticket = 0;
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
 
   getTimesSingleGroupApi(
     systemKey: string,
@@ -54,8 +43,7 @@ export class AppointmentWizardTimeService {
       ['ClientToken', clientToken],
       ['ClinicID', clinicId],
       ['Services', services],
-      ['ProfessionalID', professional ? professional.id : ''],
-      ['ProfessionalName', professional ? professional.description : ''],
+      ...professionalFields(professional),
       ['DiaryDate', calendarDayText(date)],
       ['TimeEnd', ''],
       ['CabineID', ''],

@@ -1,26 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
-import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
-import { SettingsQuery } from '../settings/settings.query';
-import { UserQuery } from '../user/user.query';
+import { SessionApi, replyList } from '../session-api';
 import { Appointment, AppointmentByApi, appointmentFactory } from './appointment.model';
 import { AppointmentStore } from './appointment.store';
 
 @Injectable({ providedIn: 'root' })
-export class AppointmentService {
+export class AppointmentService extends SessionApi {
   private readonly appointmentStore = inject(AppointmentStore);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly userQuery = inject(UserQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
 
   getAppointmentsUserApi(
     systemKey: string,
@@ -52,8 +38,7 @@ export class AppointmentService {
         this.clinicDetailQuery.id,
       ),
     );
-    if (!Array.isArray(reply?.Apps)) throw new Error('Generic Error');
-    this.setAppointmentsByApi(reply.Apps);
+    this.setAppointmentsByApi(replyList(reply, 'Apps'));
   }
 
   /** Maps every item first, so a bad item leaves the stored list untouched. */

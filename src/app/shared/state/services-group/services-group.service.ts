@@ -1,17 +1,13 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { SessionApi, replyList } from '../session-api';
 import {
   ClinicWizard,
   ProfessionalWizard,
 } from '../appointment-wizard-settings/appointment-wizard-settings.model';
 import { AppointmentWizardSettingsQuery } from '../appointment-wizard-settings/appointment-wizard-settings.query';
 import { AppointmentWizardSettingsService } from '../appointment-wizard-settings/appointment-wizard-settings.service';
-import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import { ServiceWizardQuery } from '../service-wizard/service-wizard.query';
-import { SettingsQuery } from '../settings/settings.query';
-import { UserQuery } from '../user/user.query';
 import {
   ProfessionalServiceGroupSelected,
   ServicesGroup,
@@ -21,22 +17,12 @@ import { ServicesGroupQuery } from './services-group.query';
 import { ServicesGroupStore } from './services-group.store';
 
 @Injectable({ providedIn: 'root' })
-export class ServicesGroupService {
+export class ServicesGroupService extends SessionApi {
   private readonly servicesGroupStore = inject(ServicesGroupStore);
   private readonly servicesGroupQuery = inject(ServicesGroupQuery);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly userQuery = inject(UserQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
   private readonly appointmentWizardSettingsQuery = inject(AppointmentWizardSettingsQuery);
   private readonly appointmentWizardSettingsService = inject(AppointmentWizardSettingsService);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
 
   getServicesGroupApi(
     systemKey: string,
@@ -76,8 +62,7 @@ export class ServicesGroupService {
         services,
       ),
     );
-    if (!Array.isArray(reply?.ServicesGroups)) throw new Error('Generic Error');
-    this.setServicesGroupsByApi(reply.ServicesGroups);
+    this.setServicesGroupsByApi(replyList(reply, 'ServicesGroups'));
   }
 
   /** Maps every group first, so a bad entry writes nothing. */

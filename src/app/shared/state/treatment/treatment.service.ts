@@ -1,26 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
-import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
-import { SettingsQuery } from '../settings/settings.query';
-import { UserQuery } from '../user/user.query';
+import { SessionApi, replyList } from '../session-api';
 import { Treatment, TreatmentByApi, treatmentFactory } from './treatment.model';
 import { TreatmentStore } from './treatment.store';
 
 @Injectable({ providedIn: 'root' })
-export class TreatmentService {
+export class TreatmentService extends SessionApi {
   private readonly treatmentStore = inject(TreatmentStore);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly userQuery = inject(UserQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
 
   getTreatmentsApi(
     systemKey: string,
@@ -45,8 +31,7 @@ export class TreatmentService {
         this.clinicDetailQuery.id,
       ),
     );
-    if (!Array.isArray(reply?.Vouchers)) throw new Error('Generic Error');
-    this.setTreatmentsByApi(reply.Vouchers);
+    this.setTreatmentsByApi(replyList(reply, 'Vouchers'));
   }
 
   setTreatmentsByApi(vouchers: TreatmentByApi[]): void {
