@@ -203,6 +203,46 @@ describe('booking commands', () => {
       });
     });
 
+    it('keeps an offered slot when the booking reply is a scenario error', async () => {
+      const [slot] = await offer();
+      await fetch(`${sim.base}/__sim/scenario`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ cmd: 'c1047', errorNumber: '100099' }),
+      });
+      expect((await book(composite(slot!)))['Result']).toMatchObject({ ErrorNumber: '100099' });
+      expect((await book(composite(slot!)))['AppID']).toHaveLength(2);
+    });
+
+    it('books one group at the clinic serving it, and refuses services of two clinics', async () => {
+      const reply = await c('c1043', [
+        ['SystemKey', 'vitalis'],
+        ['ClientToken', 'tok-vitalis-ines'],
+        ['ClinicID', '402'],
+        ['Services', '4102'],
+        ['ProfessionalID', ''],
+        ['ProfessionalName', ''],
+        ['DiaryDate', '2026-03-02'],
+        ['TimeStart', '09:00'],
+        ['TimeEnd', '09:30'],
+        ['CabineID', '1'],
+      ]);
+      expect(reply['AppID']).toEqual(expect.any(String));
+      const mixed = await c('c1043', [
+        ['SystemKey', 'vitalis'],
+        ['ClientToken', 'tok-vitalis-ines'],
+        ['ClinicID', '401'],
+        ['Services', '4001,4102'],
+        ['ProfessionalID', ''],
+        ['ProfessionalName', ''],
+        ['DiaryDate', '2026-03-02'],
+        ['TimeStart', '09:00'],
+        ['TimeEnd', '09:30'],
+        ['CabineID', '1'],
+      ]);
+      expect(mixed['Result']).toMatchObject({ ErrorNumber: '100020' });
+    });
+
     it('refuses a client of another company', async () => {
       const [slot] = await offer();
       expect((await book(composite(slot!), 'tok-abc-ana'))['Result']).toMatchObject({

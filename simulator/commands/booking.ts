@@ -24,6 +24,16 @@ function clinicOf({ state }: CommandContext, systemKey: string, clinicId: string
   return own(state.booking.clinics, `${systemKey}/${clinicId}`);
 }
 
+/** The catalogue holding a clinic's services: its own, or that of a clinic booking for it. */
+function catalogueOf(ctx: CommandContext, systemKey: string, clinicId: string) {
+  return (
+    clinicOf(ctx, systemKey, clinicId) ??
+    Object.entries(ctx.state.booking.clinics).find(
+      ([key, clinic]) => key.startsWith(`${systemKey}/`) && clinic.delegates?.includes(clinicId),
+    )?.[1]
+  );
+}
+
 /** The logged-in client of the request's token, when it belongs to the request's company. */
 function clientOf({ get, state }: CommandContext): string | undefined {
   const token = get('ClientToken') ?? '';
@@ -127,7 +137,7 @@ const c1045: CommandHandler = (ctx) => {
 
 /** Every day of the asked month: weekends without time, the 13th closed; odd days padded. */
 const c1042a: CommandHandler = (ctx) => {
-  const clinic = clinicOf(ctx, ctx.get('SystemKey') ?? '', ctx.get('ClinicID') ?? '');
+  const clinic = catalogueOf(ctx, ctx.get('SystemKey') ?? '', ctx.get('ClinicID') ?? '');
   if (!clinic) return CLINIC_NOT_FOUND;
   if (!servicesOf(clinic, idList(ctx.get('Services')))) return SERVICE_NOT_FOUND;
   const asked = dayOf(ctx.get('DiaryDate'));
@@ -149,7 +159,7 @@ const c1042a: CommandHandler = (ctx) => {
 
 /** The free times of one group on the asked day. */
 const c1042: CommandHandler = (ctx) => {
-  const clinic = clinicOf(ctx, ctx.get('SystemKey') ?? '', ctx.get('ClinicID') ?? '');
+  const clinic = catalogueOf(ctx, ctx.get('SystemKey') ?? '', ctx.get('ClinicID') ?? '');
   if (!clinic) return CLINIC_NOT_FOUND;
   const services = servicesOf(clinic, idList(ctx.get('Services')));
   if (!services) return SERVICE_NOT_FOUND;
@@ -263,12 +273,11 @@ const c1043: CommandHandler = (ctx) => {
   if (!token) return { Result: REFUSED_TOKEN_ERROR };
   const systemKey = ctx.get('SystemKey') ?? '';
   const clinicId = ctx.get('ClinicID') ?? '';
-  // The group's clinic may be a centre that another clinic of the company books for.
-  const services = Object.entries(ctx.state.booking.clinics)
-    .filter(([key]) => key.startsWith(`${systemKey}/`))
-    .map(([, clinic]) => servicesOf(clinic, idList(ctx.get('Services'))))
-    .find((found) => found?.every((s) => s.ServiceClinicID === clinicId));
-  if (!services) return SERVICE_NOT_FOUND;
+  const clinic = catalogueOf(ctx, systemKey, clinicId);
+  if (!clinic) return CLINIC_NOT_FOUND;
+  const services = servicesOf(clinic, idList(ctx.get('Services')));
+  // One group is booked at one clinic, the one serving every service of it.
+  if (!services?.every((s) => s.ServiceClinicID === clinicId)) return SERVICE_NOT_FOUND;
   const date = ctx.get('DiaryDate') ?? '';
   const start = ctx.get('TimeStart') ?? '';
   const end = ctx.get('TimeEnd') ?? '';
