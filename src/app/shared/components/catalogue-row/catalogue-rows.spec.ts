@@ -318,7 +318,7 @@ describe('catalogue level and rows', () => {
   imports: [StepIndicatorComponent],
   template: `<app-step-indicator [step]="step()" [totalStep]="total()" />`,
 })
-class DotsHost {
+class DotsHostComponent {
   readonly step = signal(0);
   readonly total = signal(0);
 }
@@ -331,7 +331,7 @@ describe('step indicator', () => {
     [2, 1, [false, true]],
     [0, 0, []],
   ])('%i dots at step %i', async (total, step, active) => {
-    const fixture = TestBed.createComponent(DotsHost);
+    const fixture = TestBed.createComponent(DotsHostComponent);
     fixture.componentInstance.total.set(total);
     fixture.componentInstance.step.set(step);
     fixture.detectChanges();
