@@ -24,7 +24,8 @@ export function professionalFields(
 }
 
 export interface ClinicWizard {
-  id: string;
+  /** As the server sent it. */
+  id: unknown;
   description: string;
 }
 

@@ -72,7 +72,7 @@ export class ServicesGroupService extends SessionApi {
     const clinics: ClinicWizard[] = [];
     for (const group of mapped) {
       if (!clinics.some((c) => c.id === group.clinicId)) {
-        clinics.push({ id: group.clinicId as string, description: group.clinicName });
+        clinics.push({ id: group.clinicId, description: group.clinicName });
       }
     }
     this.appointmentWizardSettingsService.updateClinics(clinics);
