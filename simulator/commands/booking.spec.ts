@@ -12,6 +12,27 @@ describe('booking commands', () => {
   const c = (cmd: string, fields: [string, string][]) =>
     sim.command([...fields, [cmd === 'c1045' ? 'cmd' : 'Cmd', cmd], ['Locale', 'es']]);
 
+  // One group's booking on Monday 2 March 2026 at 09:00.
+  const bookOne = (
+    systemKey: string,
+    token: string,
+    clinicId: string,
+    services: string,
+    pro: string,
+  ) =>
+    c('c1043', [
+      ['SystemKey', systemKey],
+      ['ClientToken', token],
+      ['ClinicID', clinicId],
+      ['Services', services],
+      ['ProfessionalID', pro],
+      ['ProfessionalName', pro ? 'Cualquiera' : ''],
+      ['DiaryDate', '2026-03-02'],
+      ['TimeStart', '09:00'],
+      ['TimeEnd', '10:30'],
+      ['CabineID', '1'],
+    ]);
+
   it('answers c1041 with the catalogue, and refuses an unknown clinic', async () => {
     const reply = await c('c1041', [
       ['SystemKey', 'sonrisa'],
@@ -215,31 +236,9 @@ describe('booking commands', () => {
     });
 
     it('books one group at the clinic serving it, and refuses services of two clinics', async () => {
-      const reply = await c('c1043', [
-        ['SystemKey', 'vitalis'],
-        ['ClientToken', 'tok-vitalis-ines'],
-        ['ClinicID', '402'],
-        ['Services', '4102'],
-        ['ProfessionalID', ''],
-        ['ProfessionalName', ''],
-        ['DiaryDate', '2026-03-02'],
-        ['TimeStart', '09:00'],
-        ['TimeEnd', '09:30'],
-        ['CabineID', '1'],
-      ]);
+      const reply = await bookOne('vitalis', 'tok-vitalis-ines', '402', '4102', '');
       expect(reply['AppID']).toEqual(expect.any(String));
-      const mixed = await c('c1043', [
-        ['SystemKey', 'vitalis'],
-        ['ClientToken', 'tok-vitalis-ines'],
-        ['ClinicID', '401'],
-        ['Services', '4001,4102'],
-        ['ProfessionalID', ''],
-        ['ProfessionalName', ''],
-        ['DiaryDate', '2026-03-02'],
-        ['TimeStart', '09:00'],
-        ['TimeEnd', '09:30'],
-        ['CabineID', '1'],
-      ]);
+      const mixed = await bookOne('vitalis', 'tok-vitalis-ines', '401', '4001,4102', '');
       expect(mixed['Result']).toMatchObject({ ErrorNumber: '100020' });
     });
 
@@ -252,18 +251,7 @@ describe('booking commands', () => {
   });
 
   it('books one group and lists it with the seeded appointments; vouchers per client', async () => {
-    const reply = await c('c1043', [
-      ['SystemKey', 'abc'],
-      ['ClientToken', 'tok-abc-ana'],
-      ['ClinicID', '7'],
-      ['Services', '1001,1002'],
-      ['ProfessionalID', '0'],
-      ['ProfessionalName', 'Cualquiera'],
-      ['DiaryDate', '2026-03-02'],
-      ['TimeStart', '09:00'],
-      ['TimeEnd', '10:30'],
-      ['CabineID', '1'],
-    ]);
+    const reply = await bookOne('abc', 'tok-abc-ana', '7', '1001,1002', '0');
     expect(reply['AppID']).toBe('9001');
     const session: [string, string][] = [
       ['SystemKey', 'abc'],
