@@ -30,6 +30,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'catalogue',
+    loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
