@@ -8,6 +8,8 @@ const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= WIDE_FROM;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
+  // Past the fades, so the picture shows the settled screen.
+  await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });
 }
 
@@ -48,6 +50,11 @@ function home(page: Page) {
     searchButton: phoneHeader.locator('ion-button.search').first(),
     wideClose: wideHeader.locator('ion-button.close'),
     field,
+    /** The phone's search button, or a tap in the wide field: the latest searches. */
+    async openSearch() {
+      if (isWide(page)) await field().click();
+      else await phoneHeader.locator('ion-button.search').first().click();
+    },
     async search(text: string) {
       await field().fill(text);
       await field().press('Enter');
@@ -109,8 +116,7 @@ test.describe('brand home', () => {
     await expect(ui.rows).toHaveCount(5);
     await shot(page, 'favourites');
 
-    if (isWide(page)) await ui.field().click();
-    else await ui.searchButton.click();
+    await ui.openSearch();
     await expect(ui.title).toHaveText('Latest Searches');
     await expect(ui.favourites).toHaveCount(0);
   });
@@ -210,8 +216,7 @@ test.describe('brand home', () => {
     await page.goto('/');
     const ui = home(page);
     await expect(ui.rows).toHaveCount(5);
-    if (!isWide(page)) await ui.searchButton.click();
-    else await ui.field().click();
+    await ui.openSearch();
     await expect(ui.title).toHaveText('Latest Searches');
     await ui.search('abc');
     await expect(ui.title).toHaveText('1 results');
@@ -237,8 +242,7 @@ test.describe('brand home', () => {
     await page.goto('/');
     const ui = home(page);
     await expect(ui.rows).toHaveCount(5);
-    if (!isWide(page)) await ui.searchButton.click();
-    else await ui.field().click();
+    await ui.openSearch();
     await ui.search('lumen');
     await expect(ui.title).toHaveText('2 results');
 
@@ -255,8 +259,7 @@ test.describe('brand home', () => {
     await page.goto('/');
     const ui = home(page);
     await expect(ui.rows).toHaveCount(5);
-    if (!isWide(page)) await ui.searchButton.click();
-    else await ui.field().click();
+    await ui.openSearch();
     await ui.search('lumen');
     await expect(ui.rows).toHaveCount(2);
 
@@ -280,5 +283,28 @@ test.describe('brand home', () => {
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual(
       [],
     );
+  });
+
+  test('draws a few hundred found clinics at once, one clinic twice as two rows', async ({
+    page,
+    sim,
+  }) => {
+    const clinics = Array.from({ length: 300 }, (_, i) => ({
+      ClinicID: String(1000 + (i % 299)),
+      SystemKey: 'bella',
+      ClinicName: `Clínica ${i % 299}`,
+      ClinicCity: 'Madrid',
+    }));
+    await page.goto('/');
+    const ui = home(page);
+    await expect(ui.rows).toHaveCount(5);
+    await ui.openSearch();
+    await sim.scenario({ cmd: 'c1101', reply: { Result: { ErrorNumber: '0' }, Clinics: clinics } });
+    await ui.search('many');
+    await expect(ui.title).toHaveText('300 results');
+    await expect(ui.rows).toHaveCount(300);
+    await expect(ui.names.nth(299)).toHaveText('Clínica 0');
+    await ui.rows.nth(299).scrollIntoViewIfNeeded();
+    await expect(ui.rows.nth(299)).toBeInViewport();
   });
 });

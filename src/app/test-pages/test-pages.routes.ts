@@ -34,6 +34,19 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
   },
   {
+    path: 'clinic-body',
+    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+  },
+  {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
+    path: 'catalogue',
+    loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

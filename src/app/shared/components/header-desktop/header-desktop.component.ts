@@ -240,7 +240,6 @@ export class HeaderDesktopComponent implements OnInit {
 
   async showConfirmLogout(): Promise<void> {
     const alert = await this.alertController.create({
-      mode: this.platform.platformName() === 'android' ? 'md' : 'ios',
       message: this.libraryService.getLabel('app_con_logout'),
       buttons: [
         {

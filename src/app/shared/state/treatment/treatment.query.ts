@@ -12,7 +12,7 @@ export class TreatmentQuery {
     return this.store.query(getAllEntities());
   }
 
-  /** The whole list in store order: at once, then after every change of the store. */
+  /** In store order: at once, then after every change of the store. */
   selectAll(): Observable<Treatment[]> {
     return this.store.pipe(map(() => this.getAll()));
   }

@@ -208,7 +208,6 @@ export class GenericComponent implements OnDestroy {
 
   async showConfirmClearLatestResult(): Promise<void> {
     const alert = await this.alertService.create({
-      mode: this.platform.platformName() === 'android' ? 'md' : 'ios',
       message: this.libraryService.getLabel('lbl_confirm_clear_latest_result'),
       buttons: [
         {
