@@ -30,6 +30,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'payment',
+    loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
