@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { FamilyWizard } from '../../models/family-wizard.model';
 import { PlainQuery } from '../plain-store';
 import { TreatmentWizardSettings } from './treatment-wizard-settings.model';
 import { TreatmentWizardSettingsStore } from './treatment-wizard-settings.store';
@@ -24,7 +25,7 @@ export class TreatmentWizardSettingsQuery extends PlainQuery<TreatmentWizardSett
   get shippingAddress(): TreatmentWizardSettings['shippingAddress'] {
     return this.getValue().shippingAddress;
   }
-  get families(): unknown[] {
+  get families(): FamilyWizard[] {
     return this.getValue().families;
   }
 }
