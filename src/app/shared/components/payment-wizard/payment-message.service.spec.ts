@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { PAYMENT_LOOPBACK_HTTP } from '../../../state/payment-wizard-settings/payment-url';
+import { PAYMENT_LOOPBACK_HTTP } from '../../state/payment-wizard-settings/payment-url';
 import { PaymentMessageService } from './payment-message.service';
 
 const PAGE = 'https://pay.example.test:8443/tpv?x=1';

@@ -2,11 +2,11 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { AppointmentWizardTime } from '../../../state/appointment-wizard-time/appointment-wizard-time.model';
-import { ClinicDetailStore } from '../../../state/clinic-detail/clinic-detail.store';
-import { ProductWizard } from '../../../state/product-wizard/product-wizard.model';
-import { ServiceWizard } from '../../../state/service-wizard/service-wizard.model';
-import { ServicesGroup } from '../../../state/services-group/services-group.model';
+import { AppointmentWizardTime } from '../../state/appointment-wizard-time/appointment-wizard-time.model';
+import { ClinicDetailStore } from '../../state/clinic-detail/clinic-detail.store';
+import { ProductWizard } from '../../state/product-wizard/product-wizard.model';
+import { ServiceWizard } from '../../state/service-wizard/service-wizard.model';
+import { ServicesGroup } from '../../state/services-group/services-group.model';
 import { ResultWizardComponent } from './result-wizard.component';
 
 @Component({

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import {
   PAYMENT_LOOPBACK_HTTP,
   acceptPaymentUrl,
-} from '../../../state/payment-wizard-settings/payment-url';
-import { PaymethodWizard } from '../../../state/paymethod-wizard/paymethod-wizard.model';
+} from '../../state/payment-wizard-settings/payment-url';
+import { PaymethodWizard } from '../../state/paymethod-wizard/paymethod-wizard.model';
 
 export interface PaymentOutcome {
   success(): void;

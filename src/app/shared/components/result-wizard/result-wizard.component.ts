@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Clinic } from '../../../state/clinic/clinic.model';
-import { ClinicDetailService } from '../../../state/clinic-detail/clinic-detail.service';
-import { AppointmentWizardTime } from '../../../state/appointment-wizard-time/appointment-wizard-time.model';
-import { ProductWizard } from '../../../state/product-wizard/product-wizard.model';
-import { ServiceWizard } from '../../../state/service-wizard/service-wizard.model';
-import { ServicesGroup } from '../../../state/services-group/services-group.model';
-import { ClinicPreviewComponent } from '../../clinic-preview/clinic-preview.component';
-import { GenericAppointmentComponent } from '../../generic-appointment/generic-appointment.component';
+import { Clinic } from '../../state/clinic/clinic.model';
+import { ClinicDetailService } from '../../state/clinic-detail/clinic-detail.service';
+import { AppointmentWizardTime } from '../../state/appointment-wizard-time/appointment-wizard-time.model';
+import { ProductWizard } from '../../state/product-wizard/product-wizard.model';
+import { ServiceWizard } from '../../state/service-wizard/service-wizard.model';
+import { ServicesGroup } from '../../state/services-group/services-group.model';
+import { ClinicPreviewComponent } from '../clinic-preview/clinic-preview.component';
+import { GenericAppointmentComponent } from '../generic-appointment/generic-appointment.component';
 
 /** The last step of both wizards: the outcome and the clinic's card with what was booked or bought. */
 @Component({
