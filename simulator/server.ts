@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  PageReply,
   commands as defaultCommands,
   type CommandContext,
   type CommandRegistry,
@@ -52,11 +53,15 @@ const PAYMENT_PREFIX = '/pay/';
 const NESTED_PATH = '/payment-nested';
 const MAX_BODY_BYTES = 1024 * 1024;
 const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
+const JSON_TYPE = 'application/json; charset=utf-8';
+const PAGE_TYPE = 'text/html; charset=utf-8';
 
 interface Answer {
   status: number;
   body: string;
   delayMs: number;
+  /** JSON unless said otherwise. */
+  contentType?: string;
 }
 
 class HttpError extends Error {
@@ -197,16 +202,17 @@ class Simulator {
       return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
     }
     const status = scenario?.status ?? 200;
-    const reply = {
-      ...this.reply(cmd, scenario, status, {
-        fields,
-        get,
-        path,
-        state: this.state,
-        paymentOrigin: this.paymentOrigin,
-      }),
-      ...scenario?.envelope,
-    };
+    const handled = this.reply(cmd, scenario, status, {
+      fields,
+      get,
+      path,
+      state: this.state,
+      paymentOrigin: this.paymentOrigin,
+    });
+    if (handled instanceof PageReply) {
+      return { status: handled.status, body: handled.body, delayMs, contentType: PAGE_TYPE };
+    }
+    const reply = { ...handled, ...scenario?.envelope };
     return { status, body: JSON.stringify(reply), delayMs };
   }
 
@@ -215,7 +221,7 @@ class Simulator {
     scenario: Scenario | undefined,
     status: number,
     ctx: CommandContext,
-  ): Reply {
+  ): Reply | PageReply {
     if (scenario?.reply) return scenario.reply;
     if (scenario?.errorNumber !== undefined) {
       return {
@@ -229,14 +235,15 @@ class Simulator {
     if (!handler) {
       return { Result: { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` } };
     }
-    return { Result: { ...OK_RESULT }, ...handler(ctx) };
+    const result = handler(ctx);
+    return result instanceof PageReply ? result : { Result: { ...OK_RESULT }, ...result };
   }
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     const write = () => {
       setCors(req, res);
       res
-        .writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' })
+        .writeHead(answer.status, { 'Content-Type': answer.contentType ?? JSON_TYPE })
         .end(answer.body);
     };
     if (answer.delayMs <= 0) {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { HtmlPageService } from '../../../core/services/api/html-page.service';
 import { ServiceWizard } from './service-wizard.model';
 import { ServiceWizardQuery } from './service-wizard.query';
 import { ServiceWizardStore } from './service-wizard.store';
@@ -42,6 +43,7 @@ export function serviceWizardFactory(item: Record<string, unknown>): ServiceWiza
 export class ServiceWizardService {
   private readonly serviceWizardStore = inject(ServiceWizardStore);
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
+  private readonly htmlPageService = inject(HtmlPageService);
 
   /** Replaces the whole catalogue. */
   setServicesWizard(services: ServiceWizard[]): void {
@@ -87,6 +89,11 @@ export class ServiceWizardService {
     let last = 0;
     for (const s of this.serviceWizardQuery.getChecked()) last = Math.max(last, s.order);
     return last + 1;
+  }
+
+  /** The service's information page as markup; the caller sanitises it and runs the spinner. */
+  getServiceHtmlPage(serviceId: ServiceWizard['id']): Promise<string> {
+    return this.htmlPageService.getHtmlPage(serviceId);
   }
 
   resetStore(): void {
