@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { HtmlPageService } from '../../../core/services/api/html-page.service';
 import { ProductWizard, ProductWizardByApi, productWizardFactory } from './product-wizard.model';
 import { ProductWizardQuery } from './product-wizard.query';
 import { ProductWizardStore } from './product-wizard.store';
@@ -7,6 +8,7 @@ import { ProductWizardStore } from './product-wizard.store';
 export class ProductWizardService {
   private readonly productWizardStore = inject(ProductWizardStore);
   private readonly productWizardQuery = inject(ProductWizardQuery);
+  private readonly htmlPageService = inject(HtmlPageService);
 
   /** Replaces the catalogue with the reply's list; a missing list fails before any write. */
   setProductsWizardByApi(items: ProductWizardByApi[] | null | undefined): void {
@@ -31,6 +33,11 @@ export class ProductWizardService {
     if (!product) return;
     const checked = !product.checked;
     this.productWizardStore.update(id, { checked, unitsCart: checked ? 1 : 0 });
+  }
+
+  /** The product's information page as the server wrote it; showing it is the caller's matter. */
+  getProductHtmlPage(productId: ProductWizard['id']): Promise<string> {
+    return this.htmlPageService.getHtmlPage(productId);
   }
 
   add(product: ProductWizard): void {

@@ -1,5 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { LanguageService } from '../../../core/services/language/language.service';
+import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
+import { SettingsService } from '../settings/settings.service';
 import { ProductWizardByApi, productWizardFactory } from './product-wizard.model';
 import { ProductWizardQuery } from './product-wizard.query';
 import { ProductWizardService } from './product-wizard.service';
@@ -171,5 +176,34 @@ describe('product store', () => {
     expect(carts.at(-1)).toEqual([]);
     expect(units).toEqual([0, 1, undefined]);
     expect(query.getWithUnits()).toEqual([]);
+  });
+});
+
+describe('product information page', () => {
+  it('posts c3001 for the product, token empty when logged out, and hands back an error body', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LanguageService, useValue: { getLocale: () => 'es' } },
+      ],
+    });
+    const settings = TestBed.inject(SettingsService);
+    settings.updateSystemKeyURL('abc');
+    settings.updateApiURL('https://eu.example.test/api');
+    TestBed.inject(ClinicDetailStore).update({ id: '7' });
+    const http = TestBed.inject(HttpTestingController);
+    const page = TestBed.inject(ProductWizardService).getProductHtmlPage(31);
+    const req = http.expectOne('https://eu.example.test/api');
+    expect([...new URLSearchParams(req.request.body as string)]).toEqual([
+      ['SystemKey', 'abc'],
+      ['Locale', 'es'],
+      ['ClientToken', ''],
+      ['ClinicID', '7'],
+      ['ProductID', '31'],
+      ['Cmd', 'c3001'],
+    ]);
+    req.flush('<p>Not here</p>', { status: 404, statusText: 'Not Found' });
+    expect(await page).toBe('<p>Not here</p>');
   });
 });
