@@ -34,6 +34,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
   },
   {
+    path: 'shop-widgets',
+    loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
