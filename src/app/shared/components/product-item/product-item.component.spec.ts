@@ -31,6 +31,18 @@ class HostComponent {
 
 type Mode = 'off' | 'on';
 
+/** What the folder tree may still hold: units and selection of an earlier state. */
+const STALE_COPY: Partial<ProductWizard> = {
+  description: 'Hand cream',
+  price: '1234.5',
+  promotedPrice: '',
+  points: 5,
+  clinicName: 'Sonrisa Norte',
+  currencySymbol: '€',
+  unitsCart: 9,
+  checked: true,
+};
+
 function setup(o: { mode?: Mode; units?: number; extra?: Record<string, unknown> } = {}) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const settings = TestBed.inject(SettingsService);
@@ -54,25 +66,12 @@ function setup(o: { mode?: Mode; units?: number; extra?: Record<string, unknown>
   const fixture = TestBed.createComponent(HostComponent);
   const host = fixture.componentInstance;
   // The record the row is given is a stale copy: nothing of its units is read.
-  host.product.set({ ...productWizardFactory({ ProductId: '31' }), ...products_copy(products) });
+  host.product.set({ ...productWizardFactory({ ProductId: '31' }), ...STALE_COPY });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const q = (s: string) => el.querySelector(s) as HTMLElement | null;
   const render = () => fixture.detectChanges();
   return { fixture, host, el, q, render, products };
-}
-
-function products_copy(_: ProductWizardService): Partial<ProductWizard> {
-  return {
-    description: 'Hand cream',
-    price: '1234.5',
-    promotedPrice: '',
-    points: 5,
-    clinicName: 'Sonrisa Norte',
-    currencySymbol: '€',
-    unitsCart: 9,
-    checked: true,
-  };
 }
 
 describe('ProductItemComponent', () => {
