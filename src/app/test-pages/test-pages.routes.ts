@@ -38,6 +38,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
   },
   {
+    path: 'catalogue',
+    loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

@@ -1,9 +1,16 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -21,7 +28,6 @@ import { ServiceWizardService } from '../../../../shared/state/service-wizard/se
   selector: 'app-service-view',
   imports: [
     AsyncPipe,
-    IonHeader,
     IonContent,
     IonFooter,
     IonButton,
@@ -39,6 +45,7 @@ export class ServiceViewComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly serviceWizardService = inject(ServiceWizardService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
+  private readonly errorHandler = inject(ErrorHandler);
 
   /** Set by the modal controller. */
   @Input() serviceId!: ServiceWizard['id'];
@@ -54,10 +61,14 @@ export class ServiceViewComponent implements OnInit {
     let page: string;
     try {
       page = await this.serviceWizardService.getServiceHtmlPage(this.serviceId);
-    } finally {
-      // A failure still reaches the global error handler, which leaves the spinner to us.
+    } catch (error) {
+      // No answer: the body stays empty and the app's error handler logs it. That handler
+      // leaves the spinner alone for HTTP failures, so it is switched off here as well.
       this.loadingService.updateShowSpinner(false);
+      this.errorHandler.handleError(error);
+      return;
     }
+    this.loadingService.updateShowSpinner(false);
     this.page.set(page);
     this.commercialName$.set(this.clinicDetailQuery.select('commercialName'));
   }
