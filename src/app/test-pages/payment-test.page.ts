@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -67,7 +68,7 @@ export class PaymentTestPage implements OnInit, OnDestroy {
   private readonly listener = inject(PaymentMessageService);
 
   readonly paymethods$ = this.paymethodQuery.selectAll();
-  readonly active$ = this.paymethodQuery.selectActive();
+  readonly active = toSignal(this.paymethodQuery.selectActive());
   readonly mode$ = inject(PaymentWizardSettingsQuery).selectClinicAppSchedAndBuy();
   readonly url$ = inject(PaymentWizardSettingsQuery).selectUrlPaymentSafe();
 
