@@ -1,3 +1,4 @@
+import { bookingCommands } from './booking';
 import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
@@ -21,4 +22,5 @@ export const commands: CommandRegistry = {
   c2002,
   c3001,
   c9001,
+  ...bookingCommands,
 };
