@@ -264,7 +264,7 @@ describe('catalogue level and rows', () => {
       'in a browser build %s opens the information page with %j, without toggling',
       async (browser, classes) => {
         TestBed.inject(SettingsService).updateBrowser(browser);
-      TestBed.inject(SettingsService).updateSystemKeyURL('abc');
+        TestBed.inject(SettingsService).updateSystemKeyURL('abc');
         host.services.set([svc('a')]);
         await render();
         el().querySelector<HTMLElement>('.catalogue-row-info')!.click();
