@@ -1,3 +1,4 @@
+import { bookingCommands } from './booking';
 import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
@@ -19,4 +20,5 @@ export const commands: CommandRegistry = {
   c1051,
   c3001,
   c9001,
+  ...bookingCommands,
 };
