@@ -56,7 +56,7 @@ test('a client without appointments sees the empty placeholder', async ({ page }
 });
 
 test('a delegating clinic shows each card with its clinic name', async ({ page }) => {
-  await page.goto('/vitalis/401/appointment?tokenId=tok-vitalis-ines');
+  await page.goto('/vitalis/401/appointment?tokenId=tok-vitalis-olga');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first().locator('.clinic')).toHaveText(/Vitalis Nervión/);
 });
