@@ -21,7 +21,7 @@ test('a clinic URL shows the placeholder shaped like its tab, then the tab', asy
 
 test('a logged-in client gets the bar below 768 px, with the unread count', async ({ page }) => {
   await page.goto('/abc/7/details?tokenId=tok-abc-ana');
-  await expect(page.locator('[data-tab="details"]')).toBeVisible();
+  await expect(page.locator('app-clinic-view')).toBeVisible();
   await expect(tabsPlaceholder(page)).toHaveCount(0);
   const tabs = tabBar(page);
   if (!isPhone(page)) {
@@ -45,12 +45,12 @@ test('a logged-in client gets the bar below 768 px, with the unread count', asyn
 
 test('a visitor gets no bar, nor does a client of a read-only clinic', async ({ page }) => {
   await page.goto('/abc/7/details');
-  await expect(page.locator('[data-tab="details"]')).toBeVisible();
+  await expect(page.locator('app-clinic-view')).toBeVisible();
   await expect(tabsPlaceholder(page)).toHaveCount(0);
   await expect(tabBar(page).bar).toHaveCount(0);
 
   await page.goto('/serena/901/details?tokenId=tok-serena-rosa');
-  await expect(page.locator('[data-tab="details"]')).toBeVisible();
+  await expect(page.locator('app-clinic-view')).toBeVisible();
   await expect(tabsPlaceholder(page)).toHaveCount(0);
   await expect(tabBar(page).bar).toHaveCount(0);
 });
@@ -60,7 +60,7 @@ test('tab taps change the URL and the highlight and keep each tab page', async (
   await page.goto('/abc/7/details?tokenId=tok-abc-ana');
   const tabs = tabBar(page);
   await expect(tabs.bar).toBeVisible();
-  const details = page.locator('[data-tab="details"]');
+  const details = page.locator('app-clinic-view');
   await details.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
   await tabs.button('appointment').click();
@@ -79,7 +79,7 @@ test('tab taps change the URL and the highlight and keep each tab page', async (
 test('a start on a tab that may not show moves to details', async ({ page }) => {
   await page.goto('/abc/7/friend-program?tokenId=tok-abc-ana');
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
-  await expect(page.locator('[data-tab="details"]')).toBeVisible();
+  await expect(page.locator('app-clinic-view')).toBeVisible();
 });
 
 test('the bare clinic URL starts the page and shows an empty tab area', async ({ page, sim }) => {
@@ -114,21 +114,21 @@ test.describe('a failed start step', () => {
     await sim.scenario({ cmd: 'c1023', errorNumber: '100005' });
     await page.goto('/abc/7/appointment?tokenId=tok-abc-ana');
     await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
-    await expect(page.locator('[data-tab="details"]')).toBeVisible();
+    await expect(page.locator('app-clinic-view')).toBeVisible();
     await expect(tabBar(page).bar).toHaveCount(0);
   });
 });
 
 test('after leaving a clinic the next one shows no earlier client', async ({ page, sim }) => {
   await page.goto('/abc/7/details?tokenId=tok-abc-ana');
-  await expect(page.locator('[data-tab="details"]')).toBeVisible();
+  await expect(page.locator('app-clinic-view')).toBeVisible();
   await expect.poll(async () => (await sim.log()).map((c) => c.cmd)).toContain('c1023');
   if (isPhone(page)) await expect(tabBar(page).bar).toBeVisible();
 
   await navigateInApp(page, '/');
   await expect(page.locator('app-generic')).toBeVisible();
   await navigateInApp(page, '/lumen/101/details');
-  await expect(page.locator('[data-tab="details"]').last()).toBeVisible();
+  await expect(page.locator('app-clinic-view').last()).toBeVisible();
   await expect(tabsPlaceholder(page)).toHaveCount(0);
   await expect(tabBar(page).bar).toHaveCount(0);
   // The next clinic asks for no client: the store holds none.

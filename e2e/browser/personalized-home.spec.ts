@@ -49,7 +49,7 @@ test('another company clinic opens with the parent key, and the way back sends n
 
   await rows(page).first().click();
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details?parentSystemKey=alba');
-  await expect(page.locator('[data-tab="details"]')).toBeVisible();
+  await expect(page.locator('app-clinic-view')).toBeVisible();
   const before = (await sim.log()).length;
 
   await page.goBack();

@@ -54,6 +54,7 @@ export const PLACEHOLDER_DELAY_MS = 200;
   templateUrl: './user-tabs.component.html',
   styleUrl: './user-tabs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.with-tab-bar]': 'showTabBar()' },
 })
 export class UserTabsComponent extends VelmoraInitializaterComponent implements OnInit, OnDestroy {
   private readonly appRouter = inject(Router);
