@@ -19,6 +19,9 @@ import { InputSearchComponent } from './components/input-search/input-search.com
 import { LoadingScreenComponent } from './components/loading-screen/loading-screen.component';
 import { MainHeaderComponent } from './components/main-header/main-header.component';
 import { NoResultsComponent } from './components/no-results/no-results.component';
+import { SkeletonSocialLoginComponent } from './components/skeleton-social-login/skeleton-social-login.component';
+import { SocialLoginButtonComponent } from './components/social-login-button/social-login-button.component';
+import { SocialLoginComponent } from './components/social-login/social-login.component';
 import { TabBarComponent } from './components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from './components/tab-button/tab-button.component';
 import { TitleComponent } from './components/title/title.component';
@@ -51,10 +54,12 @@ export const SHARED_EXPORTS = [
   FloatingLinkInfoComponent,
   GenericHeaderComponent,
   MainHeaderComponent,
+  SocialLoginComponent,
+  SkeletonSocialLoginComponent,
 ] as const;
 
 /** Used only inside the shared widgets: the wide-screen header places the tab buttons. */
-export const SHARED_PRIVATE = [TabButtonComponent] as const;
+export const SHARED_PRIVATE = [TabButtonComponent, SocialLoginButtonComponent] as const;
 
 /**
  * The shared widgets and formatters, with the label pipe, for the feature modules. The widgets
