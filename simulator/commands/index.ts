@@ -2,6 +2,7 @@ import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
 import { ping } from './ping';
+import { registrationCommands } from './registration';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
 
@@ -9,6 +10,7 @@ export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } f
 
 export const commands: CommandRegistry = {
   c0000: ping,
+  ...registrationCommands,
   c1011,
   c1012,
   c1013,
