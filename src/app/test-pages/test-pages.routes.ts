@@ -30,6 +30,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'social/:systemKey/:clinicId',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
+  },
+  {
+    path: 'social-button',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
