@@ -19,6 +19,9 @@ import { InputSearchComponent } from './components/input-search/input-search.com
 import { LoadingScreenComponent } from './components/loading-screen/loading-screen.component';
 import { MainHeaderComponent } from './components/main-header/main-header.component';
 import { NoResultsComponent } from './components/no-results/no-results.component';
+import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
+import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
+import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { SkeletonSocialLoginComponent } from './components/skeleton-social-login/skeleton-social-login.component';
 import { SocialLoginButtonComponent } from './components/social-login-button/social-login-button.component';
 import { SocialLoginComponent } from './components/social-login/social-login.component';
@@ -54,12 +57,21 @@ export const SHARED_EXPORTS = [
   FloatingLinkInfoComponent,
   GenericHeaderComponent,
   MainHeaderComponent,
+  RegisterFormComponent,
+  OtpModalComponent,
   SocialLoginComponent,
   SkeletonSocialLoginComponent,
 ] as const;
 
-/** Used only inside the shared widgets: the wide-screen header places the tab buttons. */
-export const SHARED_PRIVATE = [TabButtonComponent, SocialLoginButtonComponent] as const;
+/**
+ * Used only inside the shared widgets: the wide-screen header places the tab buttons, the
+ * register form opens the privacy modal; no view places the provider button.
+ */
+export const SHARED_PRIVATE = [
+  TabButtonComponent,
+  PrivacityModalComponent,
+  SocialLoginButtonComponent,
+] as const;
 
 /**
  * The shared widgets and formatters, with the label pipe, for the feature modules. The widgets
