@@ -10,7 +10,24 @@ const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
 const block = (page: Page) => page.locator('app-social-login');
 const skeleton = (page: Page) => page.locator('app-skeleton-social-login');
 
+/** An in-app navigation, as a link would make. */
+async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
+  // Let fades and page transitions end; the placeholders' shimmer never does.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const size = page.viewportSize();
   await page.screenshot({ path: test.info().outputPath(`${name}-${size?.width}.png`) });
 }
@@ -65,9 +82,25 @@ test.describe('social sign-in block', () => {
       ['Cmd', 'c1026'],
       ['Locale', expect.any(String)],
     ]);
-    // No client for that account: the page goes on to the register form.
+    // No client for that account: the page goes on to the register form, prefilled once.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/lumen/101/register/default');
-    await expect(frame).toHaveCount(0);
+    const field = (name: string) => page.locator(`app-register [data-field="${name}"] input`);
+    await expect(field('userName')).toHaveValue('Laura');
+    await expect(field('userEmail')).toHaveValue('laura.vidal@example.com');
+    await expect(field('userPhone')).toHaveValue('600222333');
+    await shot(page, 'social-prefilled');
+
+    // Back to the clinic, which closes the form, then to the form again.
+    const back = wide(page)
+      ? page.locator('app-register app-header-desktop ion-button.back')
+      : page.locator('app-register app-header ion-header:not(.skeleton) ion-button.back');
+    await back.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/lumen/101/details');
+    await expect(page.locator('app-register')).toHaveCount(0);
+    await navigateInApp(page, '/lumen/101/register/default');
+    await expect(field('userName')).toBeVisible();
+    await expect(field('userName')).toHaveValue('');
+    await expect(field('userEmail')).toHaveValue('');
   });
 
   test('a sign-in that finds a client stores its login and returns to the clinic', async ({

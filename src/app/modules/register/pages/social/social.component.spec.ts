@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RouterService } from '../../../../core/services/router/router.service';
-import { ClinicDetailService } from '../../../../shared/state/clinic-detail/clinic-detail.service';
 import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../../../../shared/state/company/company.store';
 import { SettingsService } from '../../../../shared/state/settings/settings.service';
@@ -16,8 +15,6 @@ import { SocialComponent } from './social.component';
 
 interface Options {
   clientAdvisor?: boolean;
-  browser?: boolean;
-  showClinicDetails?: boolean;
   loadFails?: 'client' | 'referral';
 }
 
@@ -39,7 +36,6 @@ function setup(o: Options = {}) {
     navigateForward: vi.fn(rec('forward')),
     navigateRoot: vi.fn(rec('root')),
   };
-  const clinicDetail = { resetStore: vi.fn(rec('resetClinic')) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -49,7 +45,6 @@ function setup(o: Options = {}) {
       },
       { provide: NavController, useValue: nav },
       { provide: RouterService, useValue: { goToMainTabWithoutLogin: rec('mainTabWithoutLogin') } },
-      { provide: ClinicDetailService, useValue: clinicDetail },
     ],
   });
   TestBed.overrideProvider(UserService, {
@@ -57,8 +52,6 @@ function setup(o: Options = {}) {
   });
   const settings = TestBed.inject(SettingsService);
   settings.updateSystemKeyURL('lumen');
-  settings.updateBrowser(o.browser ?? false);
-  settings.updateShowClinicDetails(o.showClinicDetails ?? true);
   TestBed.inject(ClinicDetailStore).update({ id: '101' });
   TestBed.inject(CompanyStore).update({ clientAdvisor: !!o.clientAdvisor });
   const store = TestBed.inject(SocialLoginStore);
@@ -152,20 +145,6 @@ describe('SocialComponent outcome', () => {
 });
 
 describe('SocialComponent ways out', () => {
-  it.each<[string, Options, string[]]>([
-    ['in the app', { browser: false, showClinicDetails: false }, [DETAILS]],
-    ['in a browser build with details', { browser: true, showClinicDetails: true }, [DETAILS]],
-    [
-      'in a browser build without details',
-      { browser: true, showClinicDetails: false },
-      ['resetClinic', 'back ["/"]'],
-    ],
-  ])('goes back %s', (_case, options, expected) => {
-    const s = setup(options);
-    s.page.goBack();
-    expect(s.calls).toEqual(expected);
-  });
-
   it('offers the ordinary register form of the clinic', () => {
     const s = setup();
     s.page.registerDefault();

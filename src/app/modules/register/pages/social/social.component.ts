@@ -19,6 +19,7 @@ import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { SocialLogin } from '../../../../shared/state/social-login/social-login.model';
 import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
 import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
+import { RegistrationWayBack } from '../../registration-way-back';
 
 /**
  * A clinic's choice between a provider sign-in and the ordinary register form. It waits for the
@@ -44,6 +45,7 @@ export class SocialComponent extends VelmoraInitializaterComponent implements On
   private readonly socialLoginService = inject(SocialLoginService);
   private readonly socialLoginQuery = inject(SocialLoginQuery);
   private readonly companyQuery = inject(CompanyQuery);
+  private readonly wayBack = inject(RegistrationWayBack);
 
   readonly clinicName$: Observable<string> = this.clinicDetailQuery
     .select()
@@ -89,12 +91,7 @@ export class SocialComponent extends VelmoraInitializaterComponent implements On
   }
 
   goBack(): void {
-    if (!this.settingsQuery.browser || this.settingsQuery.showClinicDetails) {
-      void this.navController.navigateBack(this.clinicPath('details'));
-      return;
-    }
-    this.clinicDetailService.resetStore();
-    void this.navController.navigateBack('/');
+    this.wayBack.goBack();
   }
 
   /** Both flags of one record run both steps, in this order. */
