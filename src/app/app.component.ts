@@ -16,10 +16,7 @@ import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/core/components';
 import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
-import { AppInfoDevice } from './core/device/app-info.device';
-import { AppUrlOpenDevice } from './core/device/app-url-open.device';
 import { BackButtonDevice } from './core/device/back-button.device';
-import { InAppBrowserDevice } from './core/device/in-app-browser.device';
 import { KeyboardEventsDevice } from './core/device/keyboard-events.device';
 import { PlatformReadyDevice } from './core/device/platform-ready.device';
 import { PlatformDevice } from './core/device/platform.device';
@@ -35,15 +32,12 @@ import { LoadingQuery } from './core/services/loading/loading.query';
 import { LocationService } from './core/services/location/location.service';
 import { PushService } from './core/services/push/push.service';
 import { StorageService } from './core/services/storage/storage.service';
-import { ToastService } from './core/services/toast/toast.service';
+import { getParameterByName } from './core/services/utils/url-parameter';
 import { ClinicQuery } from './shared/state/clinic/clinic.query';
 import { ClinicService } from './shared/state/clinic/clinic.service';
 import { HeaderIconService } from './shared/state/header-icon/header-icon.service';
 import { SettingsQuery } from './shared/state/settings/settings.query';
 import { SettingsService } from './shared/state/settings/settings.service';
-import { SOCIAL_LOGIN_CALLBACK } from './shared/state/social-login/social-login-address';
-import { socialLoginErrorText } from './shared/state/social-login/social-login-error';
-import { SocialLoginPending } from './shared/state/social-login/social-login-pending';
 
 export const BROWSER_CONFIG_URL = '/assets/browser/config.json';
 export const TEMPLATE_CONFIG_URL = '/assets/template/config.json';
@@ -53,6 +47,8 @@ export const SOCIAL_LOGIN_CONFIG_URL = '/assets/social-login/config.json';
 const BACK_BUTTON_PRIORITY = 9999;
 /** The keyboard flag clears after the keyboard has gone, so the style change does not show. */
 const KEYBOARD_HIDE_DELAY_MS = 100;
+
+export { getParameterByName };
 
 type ConfigFile = Record<string, unknown>;
 
@@ -97,22 +93,6 @@ export function isMobileOrTabletAgent(agent: string): boolean {
   return MOBILE_PLATFORMS.test(agent) || MOBILE_PREFIXES.test(agent.substring(0, 4));
 }
 
-/**
- * One query parameter of `url`: null when absent, "" when it has no value. The name is
- * matched literally; a value whose escapes cannot be decoded counts as absent.
- */
-export function getParameterByName(name: string, url: string): string | null {
-  const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${literal}(=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (!match[2]) return '';
-  try {
-    return decodeURIComponent(match[2].replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
-}
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -150,11 +130,6 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenDevice);
   private readonly statusBar = inject(StatusBarDevice);
   private readonly screenOrientation = inject(ScreenOrientationDevice);
-  private readonly appInfo = inject(AppInfoDevice);
-  private readonly appUrlOpen = inject(AppUrlOpenDevice);
-  private readonly inAppBrowser = inject(InAppBrowserDevice);
-  private readonly toastService = inject(ToastService);
-  private readonly socialLoginPending = inject(SocialLoginPending);
 
   readonly myCustomPageTransition = myCustomPageTransition;
   readonly browser$ = this.settingsQuery.select('browser');
@@ -296,45 +271,14 @@ export class AppComponent {
   initListenerIntent(): void {
     // Only the native app is opened through its scheme (and only there has it an id).
     if (!this.platform.isNative()) return;
-    this.installIntentListener().catch((error: unknown) => this.errorHandler.handleError(error));
+    // The listener comes with the native start, not with the first bundle.
+    import('./shared/state/social-login/social-login-callback')
+      .then(({ SocialLoginCallback }) => this.injector.get(SocialLoginCallback).install())
+      .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   getParameterByName(name: string, url: string): string | null {
     return getParameterByName(name, url);
-  }
-
-  private async installIntentListener(): Promise<void> {
-    const prefix = (await this.appInfo.getId()) + SOCIAL_LOGIN_CALLBACK;
-    await this.appUrlOpen.onOpen((url) => this.onAppUrlOpen(prefix, url));
-  }
-
-  // The address can carry a login token: it is never logged nor put into an error.
-  private onAppUrlOpen(prefix: string, url: string): void {
-    if (!url.startsWith(prefix)) return;
-    // Any page can open the app's scheme: only a sign-in this app started counts, and its
-    // first callback ends it.
-    const asked = this.socialLoginPending.end();
-    if (asked && (url.includes('token=') || url.includes('error='))) {
-      const token = getParameterByName('token', url);
-      const error = getParameterByName('error', url);
-      const provider = getParameterByName('provider', url);
-      if (token && provider) {
-        this.startSocialLogin(token, provider).catch((failure: unknown) =>
-          this.errorHandler.handleError(failure),
-        );
-      } else if (error) {
-        void this.toastService.presentErrorToast(socialLoginErrorText(error));
-      } else if (error !== null) {
-        console.warn('Social sign-in ended with an error without text');
-      }
-    }
-    this.inAppBrowser.close().catch((failure: unknown) => this.errorHandler.handleError(failure));
-  }
-
-  // The sign-in service comes with its first callback, not with the app.
-  private async startSocialLogin(token: string, provider: string): Promise<void> {
-    const { SocialLoginService } = await import('./shared/state/social-login/social-login.service');
-    await this.injector.get(SocialLoginService).socialLogin(token, provider);
   }
 
   /** The first failing step ends the list: in a browser these facilities are missing. */
