@@ -38,6 +38,11 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
   },
   {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -35,12 +36,22 @@ const modals = {
   create: vi.fn(async () => ({
     present: async () => void calls.push('modal'),
     onDidDismiss: async () => modalDismiss,
+    dismiss: vi.fn(),
   })),
 };
 const nav = { navigateBack: vi.fn(() => calls.push('details')), navigateRoot: vi.fn() };
 const router = { goToMainTabWithoutLogin: vi.fn(() => calls.push('main tab')) };
 const loading = { updateShowSpinner: vi.fn((on: boolean) => calls.push(`spinner ${on}`)) };
 const toasts = { presentErrorToast: vi.fn() };
+// The page's history entry for the code modal: a step back arrives as the browser's event.
+const location = {
+  path: () => '/lumen/101/register/default',
+  go: vi.fn(() => calls.push('entry')),
+  back: vi.fn(() => {
+    calls.push('entry gone');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }),
+};
 let removeKeyboard = vi.fn();
 let keyboardListener: (() => void) | undefined;
 const keyboard = {
@@ -103,6 +114,7 @@ describe('RegisterComponent', () => {
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toasts },
         { provide: KeyboardEventsDevice, useValue: keyboard },
+        { provide: Location, useValue: location },
         { provide: LibraryService, useValue: { getLabel: (k: string) => `T:${k}` } },
       ],
     });
@@ -132,21 +144,21 @@ describe('RegisterComponent', () => {
         { clientToken: '', hashCode: 'h' },
         { action: OTPModalDismissActions.REGISTER },
         false,
-        ['modal', 'load', 'spinner false', 'details'],
+        ['entry', 'modal', 'entry gone', 'load', 'spinner false', 'details'],
       ],
       [
         'a hash, then the back arrow',
         { hashCode: 'h' },
         { action: OTPModalDismissActions.NONE },
         false,
-        ['modal', 'spinner false'],
+        ['entry', 'modal', 'entry gone', 'spinner false'],
       ],
       [
         'a hash, then the system back',
         { hashCode: 'h' },
         undefined,
         false,
-        ['modal', 'spinner false'],
+        ['entry', 'modal', 'entry gone', 'spinner false'],
       ],
       [
         'a token at an advisor company',

@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, DOCUMENT, Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -45,6 +45,8 @@ import { RegistrationWayBack } from '../../registration-way-back';
 /** How far below the window's top a tapped field stands once the keyboard is up. */
 const FIELD_TOP_MARGIN = 128;
 const KEYBOARD_SCROLL_MS = 300;
+/** The longest wait for the browser to step back over the code modal's entry. */
+const HISTORY_STEP_MS = 500;
 
 /** The registration of a visitor at the opened clinic. */
 @Component({
@@ -77,6 +79,8 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
   private readonly socialLoginService = inject(SocialLoginService);
   private readonly keyboardEvents = inject(KeyboardEventsDevice);
   private readonly wayBack = inject(RegistrationWayBack);
+  private readonly location = inject(Location);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly clientDataSocialLogin = signal<ClientData | null>(null);
   lastFocus: HTMLElement | null = null;
@@ -213,8 +217,33 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
       component: OtpModalComponent,
       componentProps: { hashCode, email },
     });
+    // A step back in the browser lands on an entry of this same page: the modal closes and the
+    // filled form stays. Any other close takes that entry away again.
+    this.location.go(this.location.path(true));
+    let steppedBack = false;
+    const onStepBack = () => {
+      steppedBack = true;
+      void modal.dismiss();
+    };
+    this.window?.addEventListener('popstate', onStepBack, { once: true });
     await modal.present();
     const { data } = await modal.onDidDismiss<OTPModalDismissData>();
+    this.window?.removeEventListener('popstate', onStepBack);
+    if (!steppedBack) await this.dropHistoryEntry();
     return data?.action ?? OTPModalDismissActions.NONE;
+  }
+
+  /** Steps back over the modal's history entry and waits until the browser has done it. */
+  private dropHistoryEntry(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.window?.removeEventListener('popstate', done);
+        resolve();
+      };
+      const timer = setTimeout(done, HISTORY_STEP_MS);
+      this.window?.addEventListener('popstate', done);
+      this.location.back();
+    });
   }
 }
