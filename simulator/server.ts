@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  PageReply,
   commands as defaultCommands,
   type CommandContext,
   type CommandRegistry,
@@ -38,11 +39,15 @@ const CONTROL_PREFIX = '/__sim/';
 const PICTURES_PREFIX = '/pictures/';
 const MAX_BODY_BYTES = 1024 * 1024;
 const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
+const JSON_TYPE = 'application/json; charset=utf-8';
+const PAGE_TYPE = 'text/html; charset=utf-8';
 
 interface Answer {
   status: number;
   body: string;
   delayMs: number;
+  /** JSON unless said otherwise. */
+  contentType?: string;
 }
 
 class HttpError extends Error {
@@ -148,10 +153,11 @@ class Simulator {
       return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
     }
     const status = scenario?.status ?? 200;
-    const reply = {
-      ...this.reply(cmd, scenario, status, { fields, get, path, state: this.state }),
-      ...scenario?.envelope,
-    };
+    const handled = this.reply(cmd, scenario, status, { fields, get, path, state: this.state });
+    if (handled instanceof PageReply) {
+      return { status: handled.status, body: handled.body, delayMs, contentType: PAGE_TYPE };
+    }
+    const reply = { ...handled, ...scenario?.envelope };
     return { status, body: JSON.stringify(reply), delayMs };
   }
 
@@ -160,7 +166,7 @@ class Simulator {
     scenario: Scenario | undefined,
     status: number,
     ctx: CommandContext,
-  ): Reply {
+  ): Reply | PageReply {
     if (scenario?.reply) return scenario.reply;
     if (scenario?.errorNumber !== undefined) {
       return {
@@ -174,14 +180,15 @@ class Simulator {
     if (!handler) {
       return { Result: { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` } };
     }
-    return { Result: { ...OK_RESULT }, ...handler(ctx) };
+    const result = handler(ctx);
+    return result instanceof PageReply ? result : { Result: { ...OK_RESULT }, ...result };
   }
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     const write = () => {
       setCors(req, res);
       res
-        .writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' })
+        .writeHead(answer.status, { 'Content-Type': answer.contentType ?? JSON_TYPE })
         .end(answer.body);
     };
     if (answer.delayMs <= 0) {

@@ -13,7 +13,10 @@ export const c1031: CommandHandler = ({ get, state }) => {
   return {
     Clinic: {
       ClinicCommercialName: entry.ClinicName,
-      ClinicAppDelegated: '0',
+      // A clinic that books for other centres (the booking fixtures name them).
+      ClinicAppDelegated: state.booking.clinics[`${systemKey}/${clinicId}`]?.delegates?.length
+        ? '-1'
+        : '0',
       ClinicAddress1: entry.ClinicAppAddress1,
       ClinicAddress2: entry.ClinicAppAddress2,
       ClinicAddress3: entry.ClinicAppAddress3,

@@ -1,12 +1,15 @@
+import { bookingCommands } from './booking';
 import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
+import { c3001 } from './info-page';
 import { ping } from './ping';
 import { registrationCommands } from './registration';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
 
 export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } from './types';
+export { PageReply } from './types';
 
 export const commands: CommandRegistry = {
   c0000: ping,
@@ -17,5 +20,7 @@ export const commands: CommandRegistry = {
   c1023,
   c1031,
   c1051,
+  c3001,
   c9001,
+  ...bookingCommands,
 };

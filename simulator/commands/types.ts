@@ -13,6 +13,14 @@ export interface CommandContext {
   state: SimState;
 }
 
-export type CommandHandler = (ctx: CommandContext) => Reply;
+/** A reply sent as it stands, outside the envelope: the information pages are plain HTML. */
+export class PageReply {
+  constructor(
+    readonly body: string,
+    readonly status = 200,
+  ) {}
+}
+
+export type CommandHandler = (ctx: CommandContext) => Reply | PageReply;
 
 export type CommandRegistry = Readonly<Record<string, CommandHandler>>;

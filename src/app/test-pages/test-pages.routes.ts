@@ -43,6 +43,10 @@ export const TEST_PAGE_ROUTES: Routes = [
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
   },
   {
+    path: 'catalogue',
+    loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

@@ -4,6 +4,7 @@ import { VelmoraInitializaterComponent } from '../../shared/components/velmora-i
 import { CompanyQuery } from '../../shared/state/company/company.query';
 import { AppointmentService } from '../../shared/state/appointment/appointment.service';
 import { MessageService } from '../../shared/state/message/message.service';
+import { TreatmentService } from '../../shared/state/treatment/treatment.service';
 
 /** The tabs page of one clinic: starts company, clinic and client from the URL. */
 @Component({
@@ -16,6 +17,7 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
   private readonly companyQuery = inject(CompanyQuery);
   private readonly messageService = inject(MessageService);
   private readonly appointmentService = inject(AppointmentService);
+  private readonly treatmentService = inject(TreatmentService);
 
   async ngOnInit(): Promise<void> {
     this.isLoadingContent.set(true);
@@ -34,6 +36,7 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
     this.clinicDetailService.resetStore();
     this.userService.resetStore();
     this.appointmentService.setAppointments([]);
+    this.treatmentService.setTreatments([]);
     if (this.settingsQuery.isGeneric || this.companyQuery.systemReseller === '-1') {
       this.messageService.setMessages([]);
     }

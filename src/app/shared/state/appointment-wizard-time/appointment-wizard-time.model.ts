@@ -19,5 +19,32 @@ export interface AppointmentWizardTime {
   timeStart: string;
   timeEnd: string;
   totalWait: unknown;
-  servicesGroup: AppointmentWizardTimeGroup[];
+  servicesGroup: AppointmentWizardTimeGroup[] | undefined;
+}
+
+/** One entry of the `DiaryOptions` list of `c1042` and `c1046`. */
+export interface AppointmentWizardTimeByApi {
+  ClinicID?: unknown;
+  CabineID?: unknown;
+  Date?: string;
+  TimeStart?: string;
+  TimeEnd?: string;
+  TotalWait?: unknown;
+  ServicesGroups?: AppointmentWizardTimeGroup[];
+}
+
+/** Every value as received; the key is built from them as texts. */
+export function appointmentWizardTimeFactory(
+  params: AppointmentWizardTimeByApi,
+): AppointmentWizardTime {
+  return {
+    id: `${String(params.ClinicID)}_${String(params.Date)}_${String(params.TimeStart)}`,
+    clinicId: params.ClinicID,
+    cabinetId: params.CabineID,
+    date: params.Date as string,
+    timeStart: params.TimeStart as string,
+    timeEnd: params.TimeEnd as string,
+    totalWait: params.TotalWait,
+    servicesGroup: params.ServicesGroups,
+  };
 }

@@ -11,3 +11,30 @@ export interface Appointment {
   timeEnd: string;
   servicesDescription: string[];
 }
+
+/** One item of the `Apps` list of a `c1024` reply. */
+export interface AppointmentByApi {
+  AppId: string | number;
+  AppClinicID?: unknown;
+  AppClinicName?: string;
+  AppDate?: string;
+  AppTimeStart?: string;
+  AppTimeEnd?: string;
+  AppServicesDescription: string;
+}
+
+/** Every value as received; the services text is cut at every "," and the pieces kept as they are. */
+export function appointmentFactory(item: AppointmentByApi): Appointment {
+  if (typeof item.AppServicesDescription !== 'string') {
+    throw new Error('Unreadable appointment services');
+  }
+  return {
+    id: item.AppId,
+    clinicID: item.AppClinicID,
+    clinicName: item.AppClinicName as string,
+    date: item.AppDate as string,
+    timeStart: item.AppTimeStart as string,
+    timeEnd: item.AppTimeEnd as string,
+    servicesDescription: item.AppServicesDescription.split(','),
+  };
+}

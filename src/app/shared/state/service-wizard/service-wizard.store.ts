@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { createStore } from '@ngneat/elf';
-import { setEntities, withEntities } from '@ngneat/elf-entities';
+import {
+  addEntities,
+  deleteEntities,
+  setEntities,
+  updateEntities,
+  withEntities,
+} from '@ngneat/elf-entities';
 import { ServiceWizard } from './service-wizard.model';
 
 /** The booking catalogue in the order of the `c1041` reply; lives while the wizard is open. */
@@ -10,6 +16,24 @@ export class ServiceWizardStore {
 
   set(services: ServiceWizard[]): void {
     this.store.update(setEntities(services));
+  }
+
+  add(service: ServiceWizard): void {
+    this.store.update(addEntities(service));
+  }
+
+  /** Own keys only: an id such as "constructor" from a pack must not reach the prototype. */
+  has(id: ServiceWizard['id']): boolean {
+    return Object.hasOwn(this.store.getValue().entities, id as PropertyKey);
+  }
+
+  /** An id the store lacks changes nothing. */
+  update(id: ServiceWizard['id'], patch: Partial<ServiceWizard>): void {
+    if (this.has(id)) this.store.update(updateEntities(id, patch));
+  }
+
+  remove(id: ServiceWizard['id']): void {
+    this.store.update(deleteEntities(id));
   }
 
   reset(): void {

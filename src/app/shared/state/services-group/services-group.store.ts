@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { createStore } from '@ngneat/elf';
-import { setEntities, withEntities } from '@ngneat/elf-entities';
+import {
+  addEntities,
+  deleteEntities,
+  setEntities,
+  updateEntities,
+  withEntities,
+} from '@ngneat/elf-entities';
 import { ServicesGroup } from './services-group.model';
 
 /** The services groups of the booking under way. */
@@ -10,6 +16,18 @@ export class ServicesGroupStore {
 
   set(groups: ServicesGroup[]): void {
     this.store.update(setEntities(groups));
+  }
+
+  add(group: ServicesGroup): void {
+    this.store.update(addEntities(group));
+  }
+
+  update(id: ServicesGroup['id'], patch: Partial<ServicesGroup>): void {
+    this.store.update(updateEntities(id, patch));
+  }
+
+  remove(id: ServicesGroup['id']): void {
+    this.store.update(deleteEntities(id));
   }
 
   reset(): void {

@@ -1,0 +1,18 @@
+import { AppRolesModel, GenericKeysModel } from '../../models';
+
+/** Whether catalogue rows offer their item's information page in this build. */
+export function showCatalogueInfo(
+  appRole: AppRolesModel | undefined,
+  genericKey: GenericKeysModel | undefined,
+): boolean {
+  switch (appRole) {
+    case AppRolesModel.Personalized:
+    case AppRolesModel.PersonalizedBrowser:
+      return true;
+    case AppRolesModel.Generic:
+    case AppRolesModel.GenericBrowser:
+      return genericKey === GenericKeysModel.Orvan;
+    default:
+      return false;
+  }
+}
