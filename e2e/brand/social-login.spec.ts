@@ -190,13 +190,9 @@ test.describe('social sign-in block', () => {
           return { left: Math.round(r.left), width: Math.round(r.width), height: r.height };
         }),
       );
-    expect(shape.map((b) => b.height)).toEqual(real.map((b) => b.height));
-    const width = page.viewportSize()!.width;
-    for (const [i, b] of shape.entries()) {
-      // Same column: the block's pane on wide windows, the whole width on phones.
-      expect(b.left >= width / 2).toBe(wide(page));
-      expect(real[i].left >= width / 2).toBe(wide(page));
-    }
+    // Same buttons in the same column: the block's pane on wide windows, the page on phones.
+    expect(shape).toEqual(real);
+    expect(real.every((b) => b.left >= page.viewportSize()!.width / 2)).toBe(wide(page));
   });
 });
 
