@@ -133,10 +133,16 @@ test.describe('social sign-in block', () => {
 
     await page.unrouteAll();
     await answerWith(page, 'error=popup-closed-by-user');
-    await page.locator('ion-toast').evaluate((toast) => (toast as HTMLIonToastElement).dismiss());
+    await page
+      .locator('ion-toast')
+      .evaluate((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const closedLogged = page.waitForEvent('console', (msg) =>
+      msg.text().includes('provider window was closed'),
+    );
     await block(page).getByText('Continue with Facebook').click();
     await expect(block(page).locator('iframe')).toHaveAttribute('src', /provider=facebook/);
-    await page.waitForTimeout(300);
+    await closedLogged;
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await commands(sim, 'c1026')).toEqual([]);
     expect(new URL(page.url()).pathname).toBe(PAGE);
