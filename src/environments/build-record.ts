@@ -16,12 +16,19 @@ export interface BuildRecord {
   /** Maps embedding key: a deployment setting, empty in the repository. */
   googleMapsApiKey: string;
   /**
+   * Scheme and host of the maps embedding service whose place view the map frames show; only
+   * an https host (or plain http on this machine) is framed.
+   */
+  mapsEmbedHost: string;
+  /**
    * Base address of the avatar-image service (scheme and host, optionally a path), without
    * the trailing "/api/". A deployment setting; empty means no avatar pictures.
    */
   avatarHost: string;
   /** The push-notification service's id of this app (a UUID): a deployment setting. */
   pushAppId: string;
+  /** A payment page on this machine may be plain http (local simulator); off when shipped. */
+  paymentLoopbackHttp: boolean;
   /** Test builds only: a shorter request time-out, so a time-out test need not wait 30 s. */
   requestTimeoutMs?: number;
 }

@@ -43,6 +43,14 @@ export const TEST_PAGE_ROUTES: Routes = [
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
   },
   {
+    path: 'payment',
+    loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
+  },
+  {
+    path: 'shop-widgets',
+    loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
+  },
+  {
     path: 'catalogue',
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
   },
