@@ -2,3 +2,6 @@ export const SIM_URL = 'http://localhost:4300';
 
 /** Each test build is served on its own port. */
 export const BUILDS = { brand: 4410, company: 4411, browser: 4412 } as const;
+
+/** The simulator's payment page: its own origin, which pay method addresses point at. */
+export const PAYMENT_URL = 'http://localhost:4301';

@@ -55,7 +55,7 @@ export default defineConfig({
       cwd: '..',
       url: `${SIM_URL}/`,
       reuseExistingServer: !process.env['CI'],
-      env: { SIM_PORT: '4300' },
+      env: { SIM_PORT: '4300', SIM_PAYMENT_PORT: '4301' },
     },
     ...Object.entries(BUILDS).map(([build, port]) => ({
       command: `npx tsx e2e/serve.ts dist/e2e-${build}/browser ${port}`,

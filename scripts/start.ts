@@ -7,7 +7,7 @@ const run = (cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildPro
   spawn(bin(cmd), args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
 
 const children = [
-  run('tsx', ['simulator/main.ts'], { SIM_PORT: '4300' }),
+  run('tsx', ['simulator/main.ts'], { SIM_PORT: '4300', SIM_PAYMENT_PORT: '4301' }),
   run('ng', ['serve', '--port', '4200']),
 ];
 

@@ -10,6 +10,12 @@ import {
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
+import {
+  NESTED_PAGE_HTML,
+  findPayMethod,
+  paymentPageHtml,
+  withPaymentOrigin,
+} from './payment-page';
 import { pictureAnswer } from './pictures';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
@@ -26,16 +32,25 @@ export interface SimulatorOptions {
   /** Tests may swap the registry or the seed data. */
   commands?: CommandRegistry;
   fixtures?: Fixtures;
+  /** The payment page's port; 0 (the default) picks a free one. */
+  paymentPort?: number;
+  /** The payment page's origin as pay methods name it; by default localhost on its port. */
+  paymentOrigin?: string;
 }
 
 export interface RunningSimulator {
   port: number;
+  paymentPort: number;
+  paymentOrigin: string;
   close(): Promise<void>;
 }
 
 const CONTROL_PREFIX = '/__sim/';
 /** The companies' pictures (fixtures point at them). */
 const PICTURES_PREFIX = '/pictures/';
+/** The payment pages, on the payment port; a nested frame on either port. */
+const PAYMENT_PREFIX = '/pay/';
+const NESTED_PATH = '/payment-nested';
 const MAX_BODY_BYTES = 1024 * 1024;
 const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -63,6 +78,8 @@ class Simulator {
   log: LogEntry[] = [];
   readonly scenarios = new ScenarioQueue();
   private readonly timers = new Set<NodeJS.Timeout>();
+  apiOrigin = '';
+  paymentOrigin = '';
 
   constructor(
     private readonly commands: CommandRegistry,
@@ -120,6 +137,10 @@ class Simulator {
       res.writeHead(picture.status, { 'Content-Type': picture.type }).end(picture.body);
       return;
     }
+    if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
+      sendHtml(res, NESTED_PAGE_HTML);
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {
       setCors(req, res);
       res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('simulator');
@@ -127,6 +148,42 @@ class Simulator {
     }
     throw new HttpError(404, `no route for ${method} ${path}`);
   }
+
+  /** The payment port: the pages that answer the app's frame, framed from any origin. */
+  readonly handlePayment = (req: IncomingMessage, res: ServerResponse): void => {
+    const url = new URL(req.url ?? '/', 'http://payment');
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    if (url.pathname === NESTED_PATH) {
+      sendHtml(res, NESTED_PAGE_HTML);
+      return;
+    }
+    if (url.pathname === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('payment');
+      return;
+    }
+    if (!url.pathname.startsWith(PAYMENT_PREFIX)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('no such page');
+      return;
+    }
+    const fields: [string, string][] = [...url.searchParams];
+    this.log.push({
+      path: url.pathname,
+      cmd: 'payment-page',
+      fields,
+      at: new Date().toISOString(),
+    });
+    const found = findPayMethod(this.state, url.pathname, url.searchParams.get('PayMethodID'));
+    if (!found) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('unknown pay method');
+      return;
+    }
+    const payMethod = withPaymentOrigin(found, this.paymentOrigin);
+    sendHtml(res, paymentPageHtml(payMethod, { payment: this.paymentOrigin, api: this.apiOrigin }));
+  };
 
   private command(path: string, body: string): Answer {
     const fields: Fields = [...new URLSearchParams(body)];
@@ -145,7 +202,13 @@ class Simulator {
       return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
     }
     const status = scenario?.status ?? 200;
-    const handled = this.reply(cmd, scenario, status, { fields, get, path, state: this.state });
+    const handled = this.reply(cmd, scenario, status, {
+      fields,
+      get,
+      path,
+      state: this.state,
+      paymentOrigin: this.paymentOrigin,
+    });
     if (handled instanceof PageReply) {
       return { status: handled.status, body: handled.body, delayMs, contentType: PAGE_TYPE };
     }
@@ -258,6 +321,12 @@ function sendJson(req: IncomingMessage, res: ServerResponse, status: number, bod
     .end(JSON.stringify(body));
 }
 
+function sendHtml(res: ServerResponse, html: string): void {
+  // No framing restrictions: the app shows these pages in a frame of another origin.
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(html);
+}
+
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -298,35 +367,54 @@ function closeServer(server: Server): Promise<void> {
 }
 
 /**
- * Starts the simulator on 127.0.0.1 and, where the machine has it, on ::1, so that
- * "localhost" answers whichever address it resolves to. Port 0 picks a free port.
+ * Listens on 127.0.0.1 and, where the machine has it, on ::1, so that "localhost" answers
+ * whichever address it resolves to. Port 0 picks a free port.
  */
+async function listenLocal(
+  handler: (req: IncomingMessage, res: ServerResponse) => void,
+  port: number,
+): Promise<{ port: number; servers: Server[] }> {
+  const v4 = createServer(handler);
+  const chosen = await listen(v4, port, '127.0.0.1');
+  const v6 = createServer(handler);
+  try {
+    await listen(v6, chosen, '::1');
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    const noIpv6 = code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT';
+    // With a chosen port, someone else answering on ::1 would steal the app's "localhost" calls.
+    if (!noIpv6 && port) {
+      await closeServer(v4);
+      throw error;
+    }
+  }
+  return { port: chosen, servers: [v4, v6] };
+}
+
+/** Starts the simulator and its payment page, each on its own port (its own origin). */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const sim = new Simulator(
     options.commands ?? defaultCommands,
     options.fixtures ?? defaultFixtures,
   );
-  const v4 = createServer(sim.handle);
-  const port = await listen(v4, options.port ?? 0, '127.0.0.1');
-
-  const v6 = createServer(sim.handle);
+  const api = await listenLocal(sim.handle, options.port ?? 0);
+  let payment: { port: number; servers: Server[] };
   try {
-    await listen(v6, port, '::1');
+    payment = await listenLocal(sim.handlePayment, options.paymentPort ?? 0);
   } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    const noIpv6 = code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT';
-    // With a chosen port, someone else answering on ::1 would steal the app's "localhost" calls.
-    if (!noIpv6 && options.port) {
-      await closeServer(v4);
-      throw error;
-    }
+    await Promise.all(api.servers.map(closeServer));
+    throw error;
   }
+  sim.apiOrigin = `http://localhost:${api.port}`;
+  sim.paymentOrigin = options.paymentOrigin ?? `http://localhost:${payment.port}`;
 
   return {
-    port,
+    port: api.port,
+    paymentPort: payment.port,
+    paymentOrigin: sim.paymentOrigin,
     async close() {
       sim.cancelPending();
-      await Promise.all([closeServer(v4), closeServer(v6)]);
+      await Promise.all([...api.servers, ...payment.servers].map(closeServer));
     },
   };
 }

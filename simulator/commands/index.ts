@@ -3,6 +3,7 @@ import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
 import { c1011, c1012, c1013 } from './company';
 import { c3001 } from './info-page';
+import { c2002 } from './payment';
 import { ping } from './ping';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
@@ -18,6 +19,7 @@ export const commands: CommandRegistry = {
   c1023,
   c1031,
   c1051,
+  c2002,
   c3001,
   c9001,
   ...bookingCommands,

@@ -10,6 +10,8 @@ export interface CommandContext {
   /** Value of the first field with this name. */
   get(name: string): string | undefined;
   readonly path: string;
+  /** The payment page's origin (scheme, host and port), where pay method addresses point. */
+  readonly paymentOrigin: string;
   state: SimState;
 }
 

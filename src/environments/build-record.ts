@@ -22,6 +22,8 @@ export interface BuildRecord {
   avatarHost: string;
   /** The push-notification service's id of this app (a UUID): a deployment setting. */
   pushAppId: string;
+  /** A payment page on this machine may be plain http (local simulator); off when shipped. */
+  paymentLoopbackHttp: boolean;
   /** Test builds only: a shorter request time-out, so a time-out test need not wait 30 s. */
   requestTimeoutMs?: number;
 }

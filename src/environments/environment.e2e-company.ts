@@ -12,5 +12,6 @@ export const environment: BuildRecord = {
   googleMapsApiKey: '',
   avatarHost: 'http://localhost:4300/avatar',
   pushAppId: '00000000-0000-0000-0000-000000000000',
+  paymentLoopbackHttp: true,
   requestTimeoutMs: 5000,
 };

@@ -15,4 +15,5 @@ export const environment: BuildRecord = {
   avatarHost: '',
   // The deployment's id at its push-notification service.
   pushAppId: '00000000-0000-0000-0000-000000000000',
+  paymentLoopbackHttp: false,
 };

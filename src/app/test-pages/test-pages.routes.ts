@@ -30,6 +30,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'payment',
+    loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
+  },
+  {
+    path: 'shop-widgets',
+    loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
+  },
+  {
     path: 'catalogue',
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
   },
