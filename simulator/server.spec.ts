@@ -280,11 +280,11 @@ describe('scenarios', () => {
 
   it('replaces the reply entirely, even for a command without a handler', async () => {
     const reply = { Result: { ErrorNumber: 0 }, Clinics: [] };
-    await api.scenario({ cmd: 'c1101', reply });
-    await api.scenario({ cmd: 'c1101', reply: { Bare: 'yes' }, envelope: { ClientTMP: '0' } });
-    expect(await api.json([['Cmd', 'c1101']])).toEqual(reply);
-    expect(await api.json([['Cmd', 'c1101']])).toEqual({ Bare: 'yes', ClientTMP: '0' });
-    expect((await api.json([['Cmd', 'c1101']]))['Result']).toEqual(unknown('c1101'));
+    await api.scenario({ cmd: 'c7777', reply });
+    await api.scenario({ cmd: 'c7777', reply: { Bare: 'yes' }, envelope: { ClientTMP: '0' } });
+    expect(await api.json([['Cmd', 'c7777']])).toEqual(reply);
+    expect(await api.json([['Cmd', 'c7777']])).toEqual({ Bare: 'yes', ClientTMP: '0' });
+    expect((await api.json([['Cmd', 'c7777']]))['Result']).toEqual(unknown('c7777'));
   });
 
   it('applies to the next `times` replies of its command only', async () => {

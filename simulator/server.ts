@@ -9,6 +9,7 @@ import {
   type Reply,
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
+import { MAPS_EMBED_PATH, mapsPlacePage } from './maps';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
 import {
   NESTED_PAGE_HTML,
@@ -129,6 +130,11 @@ class Simulator {
     if ((method === 'GET' || method === 'HEAD') && path === AVATAR_PATH) {
       const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
       res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' }).end(avatarSvg(query));
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && path === MAPS_EMBED_PATH) {
+      const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPlacePage(query));
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(PICTURES_PREFIX)) {

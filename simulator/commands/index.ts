@@ -1,6 +1,7 @@
 import { bookingCommands } from './booking';
 import { c1023, c1051 } from './client';
 import { c1031 } from './clinic';
+import { c1101 } from './clinic-search';
 import { c1011, c1012, c1013 } from './company';
 import { c3001 } from './info-page';
 import { c2002 } from './payment';
@@ -19,6 +20,7 @@ export const commands: CommandRegistry = {
   c1023,
   c1031,
   c1051,
+  c1101,
   c2002,
   c3001,
   c9001,

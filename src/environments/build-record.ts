@@ -16,6 +16,11 @@ export interface BuildRecord {
   /** Maps embedding key: a deployment setting, empty in the repository. */
   googleMapsApiKey: string;
   /**
+   * Scheme and host of the maps embedding service whose place view the map frames show; only
+   * an https host (or plain http on this machine) is framed.
+   */
+  mapsEmbedHost: string;
+  /**
    * Base address of the avatar-image service (scheme and host, optionally a path), without
    * the trailing "/api/". A deployment setting; empty means no avatar pictures.
    */

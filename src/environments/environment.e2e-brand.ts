@@ -10,6 +10,7 @@ export const environment: BuildRecord = {
   primaryColorsList: BRAND_COLORS,
   apiURL: undefined,
   googleMapsApiKey: '',
+  mapsEmbedHost: 'http://localhost:4300',
   avatarHost: 'http://localhost:4300/avatar',
   pushAppId: '00000000-0000-0000-0000-000000000000',
   paymentLoopbackHttp: true,

@@ -11,6 +11,7 @@ export const environment: BuildRecord = {
   primaryColorsList: BRAND_COLORS,
   apiURL: undefined,
   googleMapsApiKey: '',
+  mapsEmbedHost: 'https://www.google.com',
   // The deployment sets its avatar service here; without one the header draws the initials.
   avatarHost: '',
   // The deployment's id at its push-notification service.

@@ -1,11 +1,26 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, RouterModule } from '@angular/router';
 import { SettingsQuery } from '../../shared/state/settings/settings.query';
-import { GenericComponent } from './generic/generic.component';
+import { ClinicItemComponent } from './components/clinic-item/clinic-item.component';
+import { ClinicListComponent } from './components/clinic-list/clinic-list.component';
+import { ClinicSearchbarComponent } from './components/clinic-searchbar/clinic-searchbar.component';
+import { ContentSkeletonComponent } from './components/content-skeleton/content-skeleton.component';
 import { configHomeRoutes } from './home.routes';
+import { GenericComponent } from './pages/generic/generic.component';
 
+/**
+ * The home pages and their list widgets. The pages import the widgets they place themselves
+ * rather than the shared module, which would bring forms and modals into the first page.
+ */
 @NgModule({
-  imports: [RouterModule.forChild([]), GenericComponent],
+  imports: [
+    RouterModule.forChild([]),
+    GenericComponent,
+    ClinicSearchbarComponent,
+    ClinicListComponent,
+    ClinicItemComponent,
+    ContentSkeletonComponent,
+  ],
   exports: [GenericComponent],
   providers: [
     { provide: ROUTES, useFactory: configHomeRoutes, deps: [SettingsQuery], multi: true },

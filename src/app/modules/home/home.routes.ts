@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { ParentSystemkeyGuard } from '../../shared/guards/parent-systemkey.guard';
 import { SettingsQuery } from '../../shared/state/settings/settings.query';
-import { GenericComponent } from './generic/generic.component';
+import { GenericComponent } from './pages/generic/generic.component';
 import { PersonalizedComponent } from './personalized/personalized.component';
 
 /** The home page is chosen once, from the role the build fixes at start-up. */

@@ -155,6 +155,60 @@ describe('StorageService', () => {
     });
   });
 
+  describe('stored lists', () => {
+    const add = (item: number) => (list: number[]) => [...list, item];
+
+    it('chains overlapping changes of one key, each on the result of the one before', async () => {
+      const changes = [1, 2, 3].map((item) => storage.updateList('list', add(item)));
+      expect(await Promise.all(changes)).toEqual([[1], [1, 2], [1, 2, 3]]);
+      expect(await storage.getList('list')).toEqual([1, 2, 3]);
+    });
+
+    it.each([
+      ['a text that is not JSON', '[{"entityId":'],
+      ['JSON that is no list', '{"entityId":"a_1"}'],
+    ])(
+      'reads %s as the empty list, reported once, and the next change overwrites it',
+      async (_n, text) => {
+        prefs.data.set('list', text);
+        expect(await storage.getList('list')).toEqual([]);
+        expect(handleError).toHaveBeenCalledTimes(1);
+        expect(await storage.updateList('list', add(1))).toEqual([1]);
+        expect(await storage.getList('list')).toEqual([1]);
+        expect(prefs.data.get('list')).toBe('[1]');
+        expect(handleError).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('reads none stored, or null, as the empty list without a report', async () => {
+      prefs.data.set('nulled', 'null');
+      expect(await storage.getList('none')).toEqual([]);
+      expect(await storage.getList('nulled')).toEqual([]);
+      expect(handleError).not.toHaveBeenCalled();
+    });
+
+    it('hands back the changed list before its write ends, and a failed write only to the handler', async () => {
+      prefs.failNext = 'set';
+      const first = await storage.updateList('list', add(1));
+      expect(first).toEqual([1]);
+      expect(prefs.data.has('list')).toBe(false);
+      expect(await storage.updateList('list', add(2))).toEqual([2]);
+      expect(handleError).toHaveBeenCalledWith(new Error('set failed'));
+      expect(await storage.getList('list')).toEqual([2]);
+    });
+
+    it('fails a change that throws or whose read fails, writing nothing', async () => {
+      await expect(
+        storage.updateList('list', () => {
+          throw new Error('bad change');
+        }),
+      ).rejects.toThrow('bad change');
+      prefs.failNext = 'get';
+      await expect(storage.updateList('list', add(1))).rejects.toThrow('get failed');
+      expect(prefs.data.has('list')).toBe(false);
+    });
+  });
+
   describe('migration', () => {
     const oldRecords = () => ({
       companyActive: { ClinicID: '7', SystemKey: 'acme' },

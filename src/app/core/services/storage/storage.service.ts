@@ -39,6 +39,38 @@ export class StorageService {
     return this.enqueue(() => this.preferences.set(key, text));
   }
 
+  /**
+   * A stored list; none stored, or a text that is not a JSON list (reported), reads as the
+   * empty list, so that one damaged record does not block the list for good.
+   */
+  getList<T>(key: string): Promise<T[]> {
+    return this.enqueue(() => this.readList<T>(key));
+  }
+
+  /**
+   * Reads the list, changes it and writes it back in one queued step, so that two changes of
+   * one key never work on the same old list. Resolves with the changed list once it is
+   * computed, without waiting for the write; a failed write goes to the error handler only.
+   */
+  updateList<T>(key: string, change: (list: T[]) => T[]): Promise<T[]> {
+    return new Promise<T[]>((resolve, reject) => {
+      void this.enqueue(async () => {
+        let text: string;
+        try {
+          const list = change(await this.readList<T>(key));
+          text = jsonText(list);
+          resolve(list);
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        await this.preferences.set(key, text).catch((error: unknown) => {
+          this.errorHandler.handleError(error);
+        });
+      });
+    });
+  }
+
   remove(key: string): Promise<void> {
     return this.enqueue(() => this.preferences.remove(key));
   }
@@ -93,6 +125,20 @@ export class StorageService {
       if ((await this.preferences.get(key)) !== null) return;
       await this.preferences.set(key, text);
     });
+  }
+
+  private async readList<T>(key: string): Promise<T[]> {
+    const text = await this.preferences.get(key);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (value === null) return [];
+      if (Array.isArray(value)) return value as T[];
+      throw new TypeError(`The record "${key}" holds no list`);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return [];
+    }
   }
 
   /** A failed operation does not hold up the ones queued after it. */

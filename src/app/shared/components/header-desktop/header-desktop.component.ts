@@ -14,7 +14,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,6 +37,7 @@ import { environment } from '../../../../environments/environment';
 import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from '../header/header-follow';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { ColorService } from '../../../core/services/color/color.service';
+import { AlertService } from '../../../core/services/alert/alert.service';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
@@ -106,7 +106,7 @@ export class HeaderDesktopComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(PlatformDevice);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(AlertService);
   private readonly libraryService = inject(LibraryService);
   private readonly routerService = inject(RouterService);
   private readonly settingsQuery = inject(SettingsQuery);
@@ -244,7 +244,6 @@ export class HeaderDesktopComponent implements OnInit {
 
   async showConfirmLogout(): Promise<void> {
     const alert = await this.alertController.create({
-      mode: this.platform.platformName() === 'android' ? 'md' : 'ios',
       message: this.libraryService.getLabel('app_con_logout'),
       buttons: [
         {

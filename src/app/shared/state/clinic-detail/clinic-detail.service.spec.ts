@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../core/services/api/api.service';
 import { RequestPositionService } from '../../../core/services/location/request-position.service';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { PreferencesDevice } from '../../../core/device/preferences.device';
 import { GenericKeysModel } from '../../models';
+import { ClinicQuery } from '../clinic/clinic.query';
 import { ClinicService } from '../clinic/clinic.service';
 import { SettingsService } from '../settings/settings.service';
 import { ClinicDetailQuery } from './clinic-detail.query';
@@ -13,9 +14,10 @@ import { ClinicDetailService } from './clinic-detail.service';
 describe('ClinicDetailService', () => {
   const api = { callApi: vi.fn() };
   const stored = new Map<string, unknown>();
-  const storage = {
-    get: vi.fn(async (k: string) => stored.get(k) ?? null),
-    set: vi.fn(async (k: string, v: unknown) => void stored.set(k, structuredClone(v))),
+  // Device preferences over decoded values, for readable assertions.
+  const prefs = {
+    get: async (k: string) => (stored.has(k) ? JSON.stringify(stored.get(k)) : null),
+    set: async (k: string, v: string) => void stored.set(k, JSON.parse(v)),
   };
   let service: ClinicDetailService;
   let query: ClinicDetailQuery;
@@ -37,7 +39,7 @@ describe('ClinicDetailService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: api },
-        { provide: StorageService, useValue: storage },
+        { provide: PreferencesDevice, useValue: prefs },
         {
           provide: RequestPositionService,
           useValue: { beforeRequest: async () => ({ latitude: 41.38879, longitude: 0 }) },
@@ -152,5 +154,36 @@ describe('ClinicDetailService', () => {
     expect(stored.get('clinicsFav')).toEqual([
       { entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false },
     ]);
+  });
+
+  it('keeps both of two overlapping favourite toggles', async () => {
+    settings.updateGenericKey(GenericKeysModel.Velmora);
+    stored.set('clinicsFav', [{ entityId: 'X_1', systemKey: 'X', velmoraReadOnly: false }]);
+    service.updateClinic({ ClinicCommercialName: 'Sol' }, '7', 'A');
+    const first = service.togleFavCurrentClinic();
+    service.updateClinic({ ClinicCommercialName: 'Luna' }, '8', 'A');
+    await Promise.all([first, service.togleFavCurrentClinic()]);
+    const ids = (list: unknown) => (list as { entityId: string }[]).map((c) => c.entityId);
+    expect(ids(stored.get('clinicsFav'))).toEqual(['A_8', 'A_7', 'X_1']);
+    expect(ids(TestBed.inject(ClinicQuery).getValue().clinicsFav)).toEqual(['A_8', 'A_7', 'X_1']);
+  });
+
+  it('keeps the clinic asked for last when two loads answer in reverse order', async () => {
+    settings.updateGenericKey(GenericKeysModel.Velmora);
+    const replies: Record<string, Subject<unknown>> = { '7': new Subject(), '8': new Subject() };
+    api.callApi.mockImplementation((fields: [string, string][]) => replies[fields[1][1]]);
+    const first = service.checkClinicAndInit('A', '7');
+    const second = service.checkClinicAndInit('A', '8');
+    await vi.waitFor(() => expect(api.callApi).toHaveBeenCalledTimes(2));
+    replies['8'].next({ Clinic: { ClinicCommercialName: 'Ocho' } });
+    replies['8'].complete();
+    await second;
+    replies['7'].next({ Clinic: { ClinicCommercialName: 'Siete' } });
+    replies['7'].complete();
+    await first;
+    expect(query.id).toBe('8');
+    expect(query.comercialName).toBe('Ocho');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(stored.get('companyActive')).toEqual({ ClinicID: '8', SystemKey: 'A' });
   });
 });

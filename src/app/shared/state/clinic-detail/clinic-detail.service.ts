@@ -36,6 +36,7 @@ export class ClinicDetailService {
   private readonly storage = inject(StorageService);
   private readonly requestPosition = inject(RequestPositionService);
   private readonly injector = inject(Injector);
+  private latestLoad = 0;
 
   // On first use: the company load injects this service and the API client sits behind HTTP.
   private get api(): ApiService {
@@ -82,6 +83,8 @@ export class ClinicDetailService {
     ) {
       throw new Error('No privileges');
     }
+    // A later call overtakes this one: the store ends with the clinic asked for last.
+    const load = ++this.latestLoad;
     const loaded = this.clinicDetailQuery.getValue();
     if (loaded.id && loaded.id === clinicId && loaded.systemKey === systemKey) return;
     if (loaded.id !== clinicId) this.resetStore();
@@ -91,7 +94,7 @@ export class ClinicDetailService {
       this.getClinicDetailApi(systemKey, clinicId, latitude, longitude),
     );
     if (!reply?.Clinic) throw new Error('Generic Error');
-    if (!stillWanted()) return;
+    if (load !== this.latestLoad || !stillWanted()) return;
     this.updateClinic(reply.Clinic, clinicId, systemKey);
 
     const current = this.settingsQuery.currentSystemKey;
@@ -134,18 +137,23 @@ export class ClinicDetailService {
     this.clinicDetailStore.update(update);
   }
 
-  /** Adds or removes the opened clinic in the stored favourites, the stored list being the base. */
+  /**
+   * Adds or removes the opened clinic in the stored favourites, the stored list being the base;
+   * one change of the list at a time, so two quick toggles both count.
+   */
   async togleFavCurrentClinic(): Promise<void> {
-    const key = this.clinicService.getKeyStoreClinicsFav();
-    const stored = (await this.storage.get<Clinic[]>(key)) ?? [];
     const { systemKey, id } = this.clinicDetailQuery.getValue();
     const entityId = `${systemKey}_${id}`;
-    const index = stored.findIndex((c) => c.entityId === entityId);
-    const list =
-      index === -1
-        ? removeDuplicateClinics([this.getCurentClinicDeatil2Clinic(), ...stored])
-        : stored.filter((_, i) => i !== index);
-    this.storage.set(key, list).catch((err) => console.error(err));
+    const favourite = this.getCurentClinicDeatil2Clinic();
+    const list = await this.storage.updateList<Clinic>(
+      this.clinicService.getKeyStoreClinicsFav(),
+      (stored) => {
+        const index = stored.findIndex((c) => c.entityId === entityId);
+        return index === -1
+          ? removeDuplicateClinics([favourite, ...stored])
+          : stored.filter((_, i) => i !== index);
+      },
+    );
     this.clinicService.updateClinicsFav(list);
   }
 

@@ -106,6 +106,7 @@ describe('company load', () => {
           provide: StorageService,
           useValue: {
             get: vi.fn(async () => [{ entityId: 'acme_1' }]),
+            getList: vi.fn(async () => [{ entityId: 'acme_1' }]),
             set: vi.fn(async () => undefined),
           },
         },
