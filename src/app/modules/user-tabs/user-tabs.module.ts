@@ -23,7 +23,10 @@ const routes: Routes = [
       tab('friend-program'),
     ],
   },
-  { path: 'register', children: [tab('default'), notFound] },
+  {
+    path: 'register',
+    loadChildren: () => import('../register/register.module').then((m) => m.RegisterModule),
+  },
   tab('user-account-edit'),
   { ...tab('message-detail'), path: 'message-detail/:messageId' },
   notFound,
