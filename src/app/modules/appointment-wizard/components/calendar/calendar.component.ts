@@ -4,7 +4,6 @@ import {
   computed,
   inject,
   input,
-  linkedSignal,
   output,
   signal,
 } from '@angular/core';
@@ -62,8 +61,12 @@ export class CalendarComponent {
   readonly date = signal<CalendarDay>(this.todayDate());
   /** The month on show. */
   readonly shown = signal<CalendarMonth>({ year: this.date().year, month: this.date().month });
-  /** The page's test until `resetCalendar` drops it; a new one from the page takes over. */
-  private readonly disabledTest = linkedSignal(() => this.isDisabled());
+  /** The test `resetCalendar` dropped; a new one from the page takes over again. */
+  private readonly droppedTest = signal<DisabledDayTest | null | undefined>(null);
+  private readonly disabledTest = computed(() => {
+    const test = this.isDisabled();
+    return test === this.droppedTest() ? undefined : test;
+  });
 
   readonly weekdays = [1, 2, 3, 4, 5, 6, 7].map((w) => this.i18n.getWeekdayShortName(w));
   readonly title = computed(
@@ -138,7 +141,7 @@ export class CalendarComponent {
     this.todayDate.set(today);
     this.date.set(today);
     this.shown.set({ year: today.year, month: today.month });
-    this.disabledTest.set(undefined);
+    this.droppedTest.set(this.isDisabled());
   }
 
   private move(by: number): void {

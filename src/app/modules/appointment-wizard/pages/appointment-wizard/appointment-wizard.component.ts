@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -329,9 +328,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   // ---- professionals ----
   slideActiveProfessionalIndex = 0;
   readonly slideActiveProfessionalIndexSubject = new BehaviorSubject<number | null>(null);
-  private readonly professionalIndex = toSignal(this.slideActiveProfessionalIndexSubject, {
-    initialValue: null,
-  });
+  private readonly professionalIndex = signal<number | null>(null);
   /** What slide 10 + k shows: slide 19 holds every group from the tenth on. */
   readonly professionalSlides = computed(() => {
     const groups = this.servicesGroups();
@@ -810,6 +807,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
 
   updateSlideActiveProfessionalIndex(index: number): void {
     this.slideActiveProfessionalIndex = index;
+    this.professionalIndex.set(index);
     this.slideActiveProfessionalIndexSubject.next(index);
   }
 
