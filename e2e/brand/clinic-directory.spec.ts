@@ -284,4 +284,27 @@ test.describe('brand home', () => {
       [],
     );
   });
+
+  test('draws a few hundred found clinics at once, one clinic twice as two rows', async ({
+    page,
+    sim,
+  }) => {
+    const clinics = Array.from({ length: 300 }, (_, i) => ({
+      ClinicID: String(1000 + (i % 299)),
+      SystemKey: 'bella',
+      ClinicName: `Clínica ${i % 299}`,
+      ClinicCity: 'Madrid',
+    }));
+    await page.goto('/');
+    const ui = home(page);
+    await expect(ui.rows).toHaveCount(5);
+    await ui.openSearch();
+    await sim.scenario({ cmd: 'c1101', reply: { Result: { ErrorNumber: '0' }, Clinics: clinics } });
+    await ui.search('many');
+    await expect(ui.title).toHaveText('300 results');
+    await expect(ui.rows).toHaveCount(300);
+    await expect(ui.names.nth(299)).toHaveText('Clínica 0');
+    await ui.rows.nth(299).scrollIntoViewIfNeeded();
+    await expect(ui.rows.nth(299)).toBeInViewport();
+  });
 });

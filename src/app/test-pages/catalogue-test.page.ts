@@ -60,6 +60,16 @@ const familyOf = (f: (typeof CATALOGUE_FAMILIES)[number]): FamilyWizard => ({
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="catalogue-test">
+      <!-- Above the level, so nothing below it moves when it loads. -->
+      <section class="extras">
+        <div class="dots">
+          <app-step-indicator data-testid="dots-3-0" [totalStep]="3" [step]="0" />
+          <app-step-indicator data-testid="dots-3-1" [totalStep]="3" [step]="1" />
+          <app-step-indicator data-testid="dots-3-3" [totalStep]="3" [step]="3" />
+          <app-step-indicator data-testid="dots-0" [totalStep]="0" [step]="0" />
+        </div>
+        <app-skeleton-wizard-time-list data-testid="time-skeleton" />
+      </section>
       <div class="level-bar">
         @if (path().length) {
           <button type="button" data-testid="level-back" (click)="back()">‹ Back</button>
@@ -81,15 +91,6 @@ const familyOf = (f: (typeof CATALOGUE_FAMILIES)[number]): FamilyWizard => ({
         (serviceToggleEvent)="onServiceToggle($event)"
         (packToggleEvent)="onPackToggle($event)"
       />
-      <section class="extras">
-        <h4>Steps</h4>
-        <app-step-indicator data-testid="dots-3-0" [totalStep]="3" [step]="0" />
-        <app-step-indicator data-testid="dots-3-1" [totalStep]="3" [step]="1" />
-        <app-step-indicator data-testid="dots-3-3" [totalStep]="3" [step]="3" />
-        <app-step-indicator data-testid="dots-0" [totalStep]="0" [step]="0" />
-        <h4>Times</h4>
-        <app-skeleton-wizard-time-list data-testid="time-skeleton" />
-      </section>
     </ion-content>
   `,
   styles: `
@@ -105,11 +106,13 @@ const familyOf = (f: (typeof CATALOGUE_FAMILIES)[number]): FamilyWizard => ({
       margin-left: auto;
     }
     .extras {
-      padding: 16px;
+      padding: 12px 16px 0;
     }
-    .extras app-step-indicator {
-      display: block;
-      margin: 6px 0;
+    .dots {
+      display: flex;
+      gap: 16px;
+      min-height: 16px;
+      margin-bottom: 8px;
     }
   `,
 })

@@ -71,7 +71,7 @@ export class ServiceItemComponent {
 
   async openServiceInfoModal(event: Event): Promise<void> {
     event.stopPropagation();
-    if (!this.showModalService()) return;
+    if (this.disabled() || !this.showModalService()) return;
     const modal = await this.modalController.create({
       component: ServiceViewComponent,
       componentProps: { serviceId: this.service().id },
