@@ -18,6 +18,7 @@ import { ProductWizardQuery } from '../../state/product-wizard/product-wizard.qu
 import { SettingsQuery } from '../../state/settings/settings.query';
 import { showCatalogueInfo } from '../catalogue-row/catalogue-info';
 import { cataloguePriceLine } from '../catalogue-row/catalogue-price';
+import { CataloguePriceLineComponent } from '../catalogue-row/catalogue-price-line.component';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
 import { UnitsBoxComponent } from '../units-box/units-box.component';
 
@@ -38,7 +39,7 @@ function pointsText(points: unknown): string | null {
  */
 @Component({
   selector: 'app-product-item',
-  imports: [IonIcon, CheckboxComponent, UnitsBoxComponent],
+  imports: [IonIcon, CataloguePriceLineComponent, CheckboxComponent, UnitsBoxComponent],
   templateUrl: './product-item.component.html',
   styleUrls: ['../catalogue-row/catalogue-row.scss', './product-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,6 +12,7 @@ import { ServiceWizardQuery } from '../../state/service-wizard/service-wizard.qu
 import { SettingsQuery } from '../../state/settings/settings.query';
 import { showCatalogueInfo } from '../catalogue-row/catalogue-info';
 import { cataloguePriceLine } from '../catalogue-row/catalogue-price';
+import { CataloguePriceLineComponent } from '../catalogue-row/catalogue-price-line.component';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
 
 /** The full-page modal classes of catalogue information pages. */
@@ -22,7 +23,7 @@ export function infoModalClasses(browser: boolean): string[] {
 /** One service of a catalogue level; its check state follows the store, not the record. */
 @Component({
   selector: 'app-service-item',
-  imports: [IonIcon, CheckboxComponent, TranslatePipe],
+  imports: [IonIcon, CataloguePriceLineComponent, CheckboxComponent, TranslatePipe],
   templateUrl: './service-item.component.html',
   styleUrls: ['../catalogue-row/catalogue-row.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
