@@ -30,6 +30,11 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
     path: 'payment',
     loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
   },
@@ -40,11 +45,6 @@ export const TEST_PAGE_ROUTES: Routes = [
   {
     path: 'catalogue',
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
-  },
-  {
-    path: 'registration-headers',
-    loadComponent: () =>
-      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
   },
   {
     path: 'labels',
