@@ -2,6 +2,13 @@ import type { Page } from '@playwright/test';
 import { SIM_URL } from '../constants';
 import { expect, test } from '../fixtures';
 
+/** What the tests read of Ionic's sheet modal element. */
+type SheetModal = HTMLElement & {
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  getCurrentBreakpoint(): Promise<number | undefined>;
+};
+
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
 
 /** The booking and login buttons of the layout in force. */
@@ -122,7 +129,7 @@ test('the sheet lists the rows in order with their display forms', async ({ page
   await expect(sheet.locator('app-header')).toContainText('Social networks');
   const stops = await page
     .locator('ion-modal')
-    .evaluate((m: HTMLIonModalElement) => [m.breakpoints, m.initialBreakpoint]);
+    .evaluate((m: SheetModal) => [m.breakpoints, m.initialBreakpoint]);
   expect(stops).toEqual([[0, 0.4, 0.6], 0.4]);
   expect(await rows()).toEqual([
     ['Email', 'centro@lumen.test'],
@@ -174,9 +181,7 @@ test('links and the maps link open pages that have no opener', async ({ page, co
   // Dragged far up, the sheet stops at 0.6 and shows every row.
   await dragSheetUp(page);
   await expect
-    .poll(() =>
-      page.locator('ion-modal').evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint()),
-    )
+    .poll(() => page.locator('ion-modal').evaluate((m: SheetModal) => m.getCurrentBreakpoint()))
     .toBe(0.6);
   const [site] = await Promise.all([
     page.waitForEvent('popup'),
@@ -257,4 +262,26 @@ test('the layout switches at 768 px', async ({ page }) => {
   // The data rows stand in the right column, beside the name.
   expect(data!.x).toBeGreaterThan(head!.x + head!.width);
   expect(Math.abs(data!.y - head!.y)).toBeLessThan(2);
+});
+
+test("a favourite set on the clinic page shows in the home's strip after going back", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('app-generic app-clinic-item').first()).toBeVisible();
+  await expect(page.getByTestId('favourites')).toHaveCount(0);
+  await page.locator('app-generic app-clinic-item').first().click();
+  const view = page.locator('app-clinic-view');
+  await expect(view.locator('app-title')).toHaveText(/\S/);
+  const name = (await view.locator('app-title').textContent())?.trim() ?? '';
+
+  const header = view.locator(isWide(page) ? 'app-header-desktop' : 'app-header');
+  await header.locator('ion-button.heart').click();
+  await expect(header.locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
+  await header.locator('ion-button.back').click();
+
+  await expect(page).toHaveURL(/\/$/);
+  const strip = page.getByTestId('favourites');
+  await expect(strip).toBeVisible();
+  await expect(strip.locator('app-clinic-preview .name')).toHaveText([name]);
 });

@@ -30,6 +30,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'clinic-body',
+    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+  },
+  {
     path: 'registration-headers',
     loadComponent: () =>
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
