@@ -166,7 +166,9 @@ test('the whole road: search, folders, a pack, two groups, registration with the
   expect(cmds).toContain('c2002');
   const booked = cmds.indexOf('c1047');
   expect(cmds.filter((c) => c === 'c1047')).toHaveLength(1);
-  expect(cmds.slice(booked + 1).sort()).toEqual(expect.arrayContaining(['c1024', 'c1061', 'c1023']));
+  expect(cmds.slice(booked + 1).sort()).toEqual(
+    expect.arrayContaining(['c1024', 'c1061', 'c1023']),
+  );
   const [grouping] = fieldsOf(log, 'c1045');
   expect(grouping['Services']).toBe('1001,1002,1005');
   const [booking] = fieldsOf(log, 'c1047');

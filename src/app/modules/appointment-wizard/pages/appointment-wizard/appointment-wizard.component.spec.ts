@@ -7,7 +7,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDevice } from '../../../../core/device/platform.device';
 import { AlertService } from '../../../../core/services/alert/alert.service';
 import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
@@ -392,12 +392,7 @@ describe('booking wizard: start-up and engine', () => {
       0,
       { shown: true, label: 'app_ask_sched_step_1_button', disabled: true },
     ],
-    [
-      'DATETIME',
-      [0, 10],
-      1,
-      { shown: true, label: 'app_ask_sched_step_1_button', disabled: true },
-    ],
+    ['DATETIME', [0, 10], 1, { shown: true, label: 'app_ask_sched_step_1_button', disabled: true }],
     ['CONFIRM', [0, 10, 20], 2, { shown: true, label: 'app_prepaid_ask', disabled: false }],
     [
       'PAYMETHODS',
