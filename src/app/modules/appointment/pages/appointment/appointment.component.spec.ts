@@ -38,7 +38,10 @@ function setup(o: { token?: string; refuse?: boolean; failCancel?: boolean } = {
       ),
     },
     actions: {
-      presentAppointmentWizard: vi.fn(async (css: unknown) => void steps.push(`wizard ${css}`)),
+      presentAppointmentWizard: vi.fn(async (check: () => Promise<void>, css: unknown) => {
+        await check();
+        steps.push(`wizard ${css}`);
+      }),
     },
     modal: {
       create: vi.fn(async () => ({
