@@ -156,7 +156,7 @@ class Simulator {
         ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
         : null;
     if (mapsPage !== null) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPage);
+      sendHtml(res, mapsPage);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
