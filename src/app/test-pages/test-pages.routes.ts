@@ -34,6 +34,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
   },
   {
+    path: 'social/:systemKey/:clinicId',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
+  },
+  {
+    path: 'social-button',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
+  },
+  {
     path: 'registration-headers',
     loadComponent: () =>
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
