@@ -151,16 +151,16 @@ class Simulator {
       res.writeHead(picture.status, { 'Content-Type': picture.type }).end(picture.body);
       return;
     }
-    if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
-      sendHtml(res, NESTED_PAGE_HTML);
-      return;
-    }
     const mapsPage =
       method === 'GET'
         ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
         : null;
     if (mapsPage !== null) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPage);
+      sendHtml(res, mapsPage);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
+      sendHtml(res, NESTED_PAGE_HTML);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {
