@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRolesModel, GenericKeysModel } from '../../../shared/models';
 import { HeaderPictureStore } from '../../../shared/state/header-picture/header-picture.store';
 import { SettingsStore } from '../../../shared/state/settings/settings.store';
@@ -14,6 +14,10 @@ import {
   genericHeaderLogo,
 } from './header-generic/header-generic.component';
 import { HeaderPersonalizedComponent } from './header-personalized/header-personalized.component';
+
+// The search bar defines its element from a dynamic import; loaded up front, it cannot land
+// after this file's environment is gone.
+beforeAll(() => import('@ionic/core/components/ion-searchbar.js'));
 
 describe('genericHeaderLogo', () => {
   it.each([

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ClinicSearchbarComponent } from './clinic-searchbar.component';
+
+// The search bar defines its element from a dynamic import; loaded up front, it cannot land
+// after this file's environment is gone.
+beforeAll(() => import('@ionic/core/components/ion-searchbar.js'));
 
 describe('ClinicSearchbarComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));

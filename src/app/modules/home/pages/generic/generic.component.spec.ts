@@ -2,7 +2,7 @@ import { ElementRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardDevice } from '../../../../core/device/keyboard.device';
 import { PlatformDevice } from '../../../../core/device/platform.device';
 import { AlertOptions, AlertService } from '../../../../core/services/alert/alert.service';
@@ -14,6 +14,15 @@ import { CompanyService } from '../../../../shared/state/company/company.service
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
 import { SettingsService } from '../../../../shared/state/settings/settings.service';
 import { ClinicDynamicListType, GenericComponent } from './generic.component';
+
+// The page defines the refresher from dynamic imports; loaded up front, they cannot land after
+// this file's environment is gone.
+beforeAll(() =>
+  Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]),
+);
 
 const clinic = (systemKey: string, id: string): Clinic => ({
   entityId: `${systemKey}_${id}`,
