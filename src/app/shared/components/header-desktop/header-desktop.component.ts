@@ -257,6 +257,7 @@ export class HeaderDesktopComponent implements OnInit {
   logout(): void {
     this.userService.deleteCurrentTokenLocalStorage();
     this.userService.resetStore();
+    this.userService.emptyClientLists();
     void this.routerService.goToMainTabWithoutLogin();
   }
 
