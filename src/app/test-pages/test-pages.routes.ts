@@ -30,12 +30,12 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
-    path: 'payment',
-    loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
+    path: 'social/:systemKey/:clinicId',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
   },
   {
-    path: 'shop-widgets',
-    loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
+    path: 'social-button',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
   },
   {
     path: 'home-headers',
@@ -49,6 +49,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     path: 'registration-headers',
     loadComponent: () =>
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
+    path: 'payment',
+    loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
+  },
+  {
+    path: 'shop-widgets',
+    loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
   },
   {
     path: 'catalogue',
