@@ -51,7 +51,6 @@ export interface RefreshEvent {
   templateUrl: './treatment.component.html',
   styleUrl: './treatment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.with-footer]': 'onlineShop() === true' },
 })
 export class TreatmentComponent {
   private readonly treatmentService = inject(TreatmentService);
