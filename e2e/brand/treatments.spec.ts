@@ -86,8 +86,10 @@ test('a client sees the placeholder, then single cards before the group cards', 
   const undated = list.locator('app-treatment-item').last();
   await expect(undated.locator('.caption')).toHaveText('Date');
   await expect(undated.locator('.date')).toHaveText('');
-  // Not a delegating clinic: no clinic lines.
-  await expect(list.locator('.clinic')).toHaveCount(0);
+  // The clinic books for another centre: each voucher names its own.
+  await expect(list.locator('app-treatment-item').first().locator('.clinic')).toHaveText(
+    'ABC Dental Centro',
+  );
 
   // The phone header's title block, or the wide title row.
   const title = isPhone(page)
@@ -99,7 +101,7 @@ test('a client sees the placeholder, then single cards before the group cards', 
   const shop = shopButtons(page);
   await expect(shop.footer).toBeVisible({ visible: isPhone(page) });
   await expect(shop.titleRow).toBeVisible({ visible: !isPhone(page) });
-  await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Buy vouchers');
+  await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Pay and book');
   // Its tap opens nothing yet.
   await (isPhone(page) ? shop.footer : shop.titleRow).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
