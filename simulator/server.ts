@@ -9,7 +9,7 @@ import {
   type Reply,
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
-import { MAPS_EMBED_PATH, mapsPlacePage } from './maps';
+import { MAPS_EMBED_PATH, mapsLinkPage, mapsPlacePage } from './maps';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
 import {
   NESTED_PAGE_HTML,
@@ -145,6 +145,14 @@ class Simulator {
     }
     if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
       sendHtml(res, NESTED_PAGE_HTML);
+      return;
+    }
+    const mapsPage =
+      method === 'GET'
+        ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
+        : null;
+    if (mapsPage !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPage);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {

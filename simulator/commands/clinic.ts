@@ -1,3 +1,4 @@
+import { clinicOverrides } from '../fixtures/registration';
 import type { CommandHandler } from './types';
 
 /** The detail of one clinic of the fixtures' company lists. */
@@ -38,6 +39,8 @@ export const c1031: CommandHandler = ({ get, state }) => {
       velmoraReadOnly: entry.VelmoraReadOnly,
       ClinicCity: entry.ClinicCity,
       distance: entry.ClinicDistance,
+      ...clinicOverrides[`${systemKey}/${clinicId}`],
+      ...state.clinicDetails[`${systemKey}_${clinicId}`],
     },
   };
 };

@@ -6,6 +6,7 @@ import { c1011, c1012, c1013 } from './company';
 import { c3001 } from './info-page';
 import { c2002 } from './payment';
 import { ping } from './ping';
+import { registrationCommands } from './registration';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
 
@@ -14,6 +15,7 @@ export { PageReply } from './types';
 
 export const commands: CommandRegistry = {
   c0000: ping,
+  ...registrationCommands,
   c1011,
   c1012,
   c1013,

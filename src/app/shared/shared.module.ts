@@ -19,6 +19,9 @@ import { InputSearchComponent } from './components/input-search/input-search.com
 import { LoadingScreenComponent } from './components/loading-screen/loading-screen.component';
 import { MainHeaderComponent } from './components/main-header/main-header.component';
 import { NoResultsComponent } from './components/no-results/no-results.component';
+import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
+import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
+import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { TabBarComponent } from './components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from './components/tab-button/tab-button.component';
 import { TitleComponent } from './components/title/title.component';
@@ -51,10 +54,15 @@ export const SHARED_EXPORTS = [
   FloatingLinkInfoComponent,
   GenericHeaderComponent,
   MainHeaderComponent,
+  RegisterFormComponent,
+  OtpModalComponent,
 ] as const;
 
-/** Used only inside the shared widgets: the wide-screen header places the tab buttons. */
-export const SHARED_PRIVATE = [TabButtonComponent] as const;
+/**
+ * Used only inside the shared widgets: the wide-screen header places the tab buttons, the
+ * register form opens the privacy modal.
+ */
+export const SHARED_PRIVATE = [TabButtonComponent, PrivacityModalComponent] as const;
 
 /**
  * The shared widgets and formatters, with the label pipe, for the feature modules. The widgets

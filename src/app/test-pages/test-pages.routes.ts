@@ -42,6 +42,11 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
   },
   {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },

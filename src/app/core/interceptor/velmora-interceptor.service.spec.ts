@@ -19,6 +19,7 @@ import { LibraryService } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
+import { ServerAnswer } from './server-answer';
 import { VelmoraInterceptorService, isAcceptableEndpoint } from './velmora-interceptor.service';
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
@@ -263,6 +264,32 @@ describe('VelmoraInterceptorService', () => {
       http.expectOne(ENDPOINT).error(event as unknown as ProgressEvent);
       expect(outcome.error).toBe('Connection refused');
       expect(toasts.presentErrorToast.mock.calls).toEqual([['Connection refused']]);
+    });
+  });
+
+  describe('whether the server answered', () => {
+    type Reply = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<[string, boolean, Reply]>([
+      ['an error reply', true, (r) => r.flush({ Result: { ErrorNumber: '100005' } })],
+      ['a good reply', true, (r) => r.flush({})],
+      ['an HTTP error status', false, (r) => r.flush('oops', { status: 500, statusText: 'x' })],
+      ['a network failure', false, (r) => r.error(new ProgressEvent('error'))],
+    ])('%s: answered %s, with the same failure text for the caller', (_, answered, reply) => {
+      const answer = new ServerAnswer();
+      const outcome = follow(api.callApi([['Cmd', 'c1023']], answer.context()));
+      reply(http.expectOne(ENDPOINT));
+      expect(answer.answered).toBe(answered);
+      expect(typeof (outcome.error ?? '')).toBe('string');
+    });
+
+    it('the time-out is no answer', () => {
+      vi.useFakeTimers();
+      const answer = new ServerAnswer();
+      const outcome = follow(api.callApi([['Cmd', 'c1023']], answer.context()));
+      http.expectOne(ENDPOINT);
+      vi.advanceTimersByTime(30000);
+      expect(outcome.error).toBe('Timeout has occurred');
+      expect(answer.answered).toBe(false);
     });
   });
 

@@ -18,6 +18,7 @@ import { LoadingService } from '../services/loading/loading.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
 import { APP_ENABLED_FIELD, ReplyEnvelope } from './reply-envelope.model';
+import { SERVER_ANSWER } from './server-answer';
 
 /** Error numbers whose toast shows one of our labels instead of the server's description. */
 const ERROR_LABELS: Readonly<Record<string, string>> = {
@@ -150,7 +151,10 @@ export class VelmoraInterceptorService implements HttpInterceptor {
       }
       return withDeadline(next.handle(req), this.timeoutOf(req)).pipe(
         tap((event) => {
-          if (event instanceof HttpResponse) this.checkReply(event.body);
+          if (!(event instanceof HttpResponse)) return;
+          const answer = req.context.get(SERVER_ANSWER);
+          if (answer) answer.answered = true;
+          this.checkReply(event.body);
         }),
         catchError((error: unknown) => this.fail(req, error)),
         finalize(() => {

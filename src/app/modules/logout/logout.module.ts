@@ -1,15 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { LogoutComponent } from './logout.component';
+import { LogoutRoutingModule } from './logout-routing.module';
 
-// The logout page arrives with the user session; until then only unknown paths are answered.
+/** Logs a link's client out without the app's screens; no shared widget is placed. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '**',
-        loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
-      },
-    ]),
-  ],
+  imports: [CommonModule, LogoutRoutingModule, LogoutComponent],
 })
 export class LogoutModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
 import { NotFoundRoutingModule } from './not-found-routing.module';
 
 @NgModule({
-  imports: [NotFoundRoutingModule, SharedModule],
+  // The page places no shared widget: the shared module (forms included) stays out of its chunk.
+  imports: [NotFoundRoutingModule],
 })
 export class NotFoundModule {}

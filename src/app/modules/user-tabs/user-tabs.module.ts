@@ -15,7 +15,11 @@ const routes: Routes = [
     path: '',
     component: UserTabsComponent,
     children: [
-      { ...tab('details'), canActivate: [BrowserSpecialGuard] },
+      {
+        path: 'details',
+        canActivate: [BrowserSpecialGuard],
+        loadChildren: () => import('../clinic/clinic.module').then((m) => m.ClinicModule),
+      },
       tab('user-account'),
       tab('treatment'),
       tab('appointment'),
@@ -23,7 +27,10 @@ const routes: Routes = [
       tab('friend-program'),
     ],
   },
-  { path: 'register', children: [tab('default'), notFound] },
+  {
+    path: 'register',
+    loadChildren: () => import('../register/register.module').then((m) => m.RegisterModule),
+  },
   tab('user-account-edit'),
   { ...tab('message-detail'), path: 'message-detail/:messageId' },
   notFound,

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, filter, switchMap, take } from 'rxjs';
 import { SettingsQuery } from '../../../shared/state/settings/settings.query';
@@ -29,7 +29,7 @@ export class ApiService {
    * Posts one command once an endpoint is known. Nothing is sent until the result is followed;
    * a failure arrives as the text the interceptor has already shown.
    */
-  callApi<T = Record<string, unknown>>(fields: ApiField[]): Observable<T> {
+  callApi<T = Record<string, unknown>>(fields: ApiField[], context?: HttpContext): Observable<T> {
     return defer(() => {
       const body = formBody(fields);
       return this.settingsQuery.select('apiURL').pipe(
@@ -38,6 +38,7 @@ export class ApiService {
         switchMap((url) =>
           this.http.post<T>(url, body, {
             headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
+            context,
           }),
         ),
       );

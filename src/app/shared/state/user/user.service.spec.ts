@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpContext, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -6,6 +6,7 @@ import { DefaultUrlSerializer, Router } from '@angular/router';
 import { Observable, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDevice } from '../../../core/device/platform.device';
+import { SERVER_ANSWER, ServerAnswer } from '../../../core/interceptor/server-answer';
 import { PreferencesDevice } from '../../../core/device/preferences.device';
 import { ApiField, ApiService } from '../../../core/services/api/api.service';
 import { LanguageService } from '../../../core/services/language/language.service';
@@ -83,19 +84,27 @@ function setup(options: Options = {}) {
     'T-ana': { Client: ANA, ClientTMP: '0', ClientDeleteAvailable: '-1' },
     'T-other': { Client: { ...ANA, ClientClinicID: '9' } },
   };
-  const replies: Record<string, (fields: Map<string, unknown>) => Observable<unknown>> = {
-    c1023: (f) => {
+  /** The server's error reply: it answered, and the interceptor failed the call with its text. */
+  const refuse = (answer: ServerAnswer | null | undefined, text = 'Invalid client') => {
+    if (answer) answer.answered = true;
+    return throwError(() => text);
+  };
+  const replies: Record<
+    string,
+    (fields: Map<string, unknown>, answer?: ServerAnswer | null) => Observable<unknown>
+  > = {
+    c1023: (f, answer) => {
       const reply = clients[String(f.get('ClientToken'))];
-      return reply ? of(reply) : throwError(() => 'Invalid client');
+      return reply ? of(reply) : refuse(answer);
     },
     c1051: () => of({ Messages: [{ MessageID: 1, MessageRead: '0' }] }),
   };
   const calls: ApiField[][] = [];
-  const callApi = vi.fn((fields: ApiField[]) =>
+  const callApi = vi.fn((fields: ApiField[], context?: HttpContext) =>
     defer(() => {
       calls.push(fields);
       const cmd = String(fields.find(([key]) => key === 'Cmd')?.[1]);
-      return replies[cmd]?.(new Map(fields)) ?? of({});
+      return replies[cmd]?.(new Map(fields), context?.get(SERVER_ANSWER)) ?? of({});
     }),
   );
   const handleError = vi.fn();
@@ -466,12 +475,34 @@ describe('checkUserAndLoad', () => {
     expect(t.commands()).toEqual(['c1023']);
   });
 
-  it('a refused URL token also drops the stored login of the current mode', async () => {
+  it('a refused URL token drops only itself: the stored login of the device stays', async () => {
     const t = setup({ tokenIdAux: 'T-bad', stored: { 'tokens-abc': record('T-ana') } });
     await expect(t.service.checkUserAndLoad(false, true)).rejects.toThrow('Generic Error');
     await t.settle();
-    expect(t.stored('tokens-abc')).toBeUndefined();
-    expect(t.query.getValue().tokenIdAux).toBe('');
+    expect(t.stored('tokens-abc')).toEqual(record('T-ana'));
+    expect(t.query.getValue()).toEqual(createInitialState());
+
+    // The next gate run finds the device's own client again.
+    await t.service.checkUserAndLoad(false, true);
+    expect(t.query.tokenId).toBe('T-ana');
+  });
+
+  it.each([
+    ['a transport failure', () => throwError(() => 'Http failure response: 0 Unknown Error')],
+    ['the time-out', () => throwError(() => 'Timeout has occurred')],
+  ])('%s fails the gate as a refusal does but keeps the stored login', async (_, fail) => {
+    for (const [url, message] of [
+      ['/abc/7/details', 'Generic Error'],
+      ['/abc/7/appointment', 'LoginError'],
+    ]) {
+      const t = setup({ url, stored: { 'tokens-abc': record('T-ana') } });
+      t.replies['c1023'] = fail;
+      await expect(t.service.checkUserAndLoad(false, true)).rejects.toThrow(message);
+      await t.settle();
+      expect(t.stored('tokens-abc')).toEqual(record('T-ana'));
+      expect(t.query.getValue()).toEqual(createInitialState());
+      TestBed.resetTestingModule();
+    }
   });
 
   it.each([
@@ -595,11 +626,16 @@ describe('checkUser', () => {
     );
   });
 
-  it('a refused token is dropped without failing', async () => {
-    const t = setup({ tokenIdAux: 'T-bad', stored: { 'tokens-abc': record('T-ana') } });
+  it.each<[string, { tokenIdAux?: string; offline?: boolean }, string, string | undefined]>([
+    ['a refused stored token is dropped', {}, 'T-bad', undefined],
+    ['a refused URL token leaves the stored login', { tokenIdAux: 'T-bad' }, 'T-ana', 'T-ana'],
+    ['no answer leaves the stored login', { offline: true }, 'T-ana', 'T-ana'],
+  ])('%s without failing', async (_, opts, stored, kept) => {
+    const t = setup({ tokenIdAux: opts.tokenIdAux, stored: { 'tokens-abc': record(stored) } });
+    if (opts.offline) t.replies['c1023'] = () => throwError(() => 'Timeout has occurred');
     await expect(t.service.checkUser()).resolves.toBeUndefined();
     await t.settle();
-    expect(t.stored('tokens-abc')).toBeUndefined();
+    expect(t.stored('tokens-abc')?.id1).toBe(kept);
     expect(t.query.getValue()).toEqual(createInitialState());
   });
 

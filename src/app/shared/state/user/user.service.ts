@@ -1,7 +1,9 @@
+import { HttpContext } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { PlatformDevice } from '../../../core/device/platform.device';
+import { ServerAnswer } from '../../../core/interceptor/server-answer';
 import { ApiService } from '../../../core/services/api/api.service';
 import { LanguageService } from '../../../core/services/language/language.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
@@ -171,14 +173,22 @@ export class UserService {
 
   // ---- request builders ----
 
-  getUserApi(systemKey: string, token: string, deviceId: unknown): Observable<UserReply> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', token],
-      ['ClientDeviceID', deviceId],
-      ['Cmd', 'c1023'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+  getUserApi(
+    systemKey: string,
+    token: string,
+    deviceId: unknown,
+    context?: HttpContext,
+  ): Observable<UserReply> {
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', token],
+        ['ClientDeviceID', deviceId],
+        ['Cmd', 'c1023'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   saveUserApi(
@@ -378,15 +388,19 @@ export class UserService {
     if (failed) throw new Error('Generic Error');
   }
 
-  /** True when the client is in the store; a refused client leaves no record and an empty store. */
+  /**
+   * True when the client is in the store. A client the server refused leaves an empty store and
+   * no record; a request that got no answer keeps the record for the next try.
+   */
   private async loadClient(systemKey: string, token: string): Promise<boolean> {
     const deviceId = await this.deviceId();
+    const answer = new ServerAnswer();
     let reply: UserReply;
     try {
-      reply = await firstValueFrom(this.getUserApi(systemKey, token, deviceId));
+      reply = await firstValueFrom(this.getUserApi(systemKey, token, deviceId, answer.context()));
     } catch {
       // The interceptor has shown the failure already.
-      return this.dropLogin();
+      return this.dropLogin(answer.answered);
     }
     const client = reply?.Client;
     if (!isRecord(client)) return this.dropLogin();
@@ -412,8 +426,14 @@ export class UserService {
     return true;
   }
 
-  private dropLogin(): false {
-    this.deleteCurrentTokenLocalStorage();
+  /**
+   * Ends a login the server did not take. A moment offline proves nothing against the stored
+   * record, and a refused URL token says nothing about the record of the device's own client:
+   * those keep it.
+   */
+  private dropLogin(serverAnswered = true): false {
+    const fromUrl = this.userQuery.getValue().tokenIdAux !== '';
+    if (serverAnswered && !fromUrl) this.deleteCurrentTokenLocalStorage();
     this.resetStore();
     return false;
   }
@@ -437,11 +457,12 @@ export class UserService {
       return;
     }
     const deviceId = await this.deviceId();
+    const answer = new ServerAnswer();
     let reply: UserReply;
     try {
-      reply = await firstValueFrom(this.getUserApi(systemKey, token, deviceId));
+      reply = await firstValueFrom(this.getUserApi(systemKey, token, deviceId, answer.context()));
     } catch {
-      this.dropLogin();
+      this.dropLogin(answer.answered);
       return;
     }
     // A reply without a client proves nothing about the token: nothing is kept.

@@ -1,0 +1,47 @@
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { Subscription } from 'rxjs';
+
+/**
+ * Binds a native text field to a form control: the control's value shows in the field, typing
+ * sets it, leaving the field marks it touched. The form library's own directives would all sit
+ * in the first bundle, which the UI kit's shared code makes reach the library.
+ */
+@Directive({
+  selector: 'input[appFieldControl]',
+  host: {
+    '(input)': 'onInput()',
+    '(blur)': 'onBlur()',
+  },
+})
+export class FieldControlDirective {
+  private readonly element = inject<ElementRef<HTMLInputElement>>(ElementRef);
+
+  readonly appFieldControl = input.required<AbstractControl | null | undefined>();
+
+  constructor() {
+    let subscription: Subscription | undefined;
+    effect(() => {
+      subscription?.unsubscribe();
+      const control = this.appFieldControl();
+      if (!control) return;
+      this.show(control.value);
+      subscription = control.valueChanges.subscribe((value) => this.show(value));
+    });
+    inject(DestroyRef).onDestroy(() => subscription?.unsubscribe());
+  }
+
+  onInput(): void {
+    this.appFieldControl()?.setValue(this.element.nativeElement.value);
+  }
+
+  onBlur(): void {
+    this.appFieldControl()?.markAsTouched();
+  }
+
+  private show(value: unknown): void {
+    const text = value === null || value === undefined ? '' : String(value);
+    const field = this.element.nativeElement;
+    if (field.value !== text) field.value = text;
+  }
+}
