@@ -258,3 +258,25 @@ test('the layout switches at 768 px', async ({ page }) => {
   expect(data!.x).toBeGreaterThan(head!.x + head!.width);
   expect(Math.abs(data!.y - head!.y)).toBeLessThan(2);
 });
+
+test("a favourite set on the clinic page shows in the home's strip after going back", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('app-generic app-clinic-item').first()).toBeVisible();
+  await expect(page.getByTestId('favourites')).toHaveCount(0);
+  await page.locator('app-generic app-clinic-item').first().click();
+  const view = page.locator('app-clinic-view');
+  await expect(view.locator('app-title')).toHaveText(/\S/);
+  const name = (await view.locator('app-title').textContent())?.trim() ?? '';
+
+  const header = view.locator(isWide(page) ? 'app-header-desktop' : 'app-header');
+  await header.locator('ion-button.heart').click();
+  await expect(header.locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
+  await header.locator('ion-button.back').click();
+
+  await expect(page).toHaveURL(/\/$/);
+  const strip = page.getByTestId('favourites');
+  await expect(strip).toBeVisible();
+  await expect(strip.locator('app-clinic-preview .name')).toHaveText([name]);
+});

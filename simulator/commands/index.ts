@@ -1,5 +1,6 @@
 import { bookingCommands } from './booking';
 import { c1023, c1051 } from './client';
+import { clientListCommands } from './client-lists';
 import { c1031 } from './clinic';
 import { c1101 } from './clinic-search';
 import { c1011, c1012, c1013 } from './company';
@@ -10,6 +11,7 @@ import { registrationCommands } from './registration';
 import { c2001 } from './shop';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
+import { voucherCommands } from './vouchers';
 
 export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } from './types';
 export { PageReply } from './types';
@@ -29,4 +31,6 @@ export const commands: CommandRegistry = {
   c3001,
   c9001,
   ...bookingCommands,
+  ...clientListCommands,
+  ...voucherCommands,
 };

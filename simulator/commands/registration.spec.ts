@@ -59,10 +59,11 @@ describe('registration and client commands', () => {
     expect(reply['ClientToken']).toBe('');
     const hash = String(reply['ClientHash']);
 
-    for (const [otp, h] of [
+    const wrong: [string, string][] = [
       ['123456', hash],
       [OTP_CODE, 'hash-other'],
-    ]) {
+    ];
+    for (const [otp, h] of wrong) {
       expect((await code(otp, h))['Result']).toMatchObject({ ErrorNumber: '100040' });
     }
     expect(await code(OTP_CODE, hash)).toMatchObject({ ClientToken: 'tok-lumen-nuria' });

@@ -4,7 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderRegisterComponent } from '../modules/register/components/header-register/header-register.component';
 import { HeaderSocialComponent } from '../modules/register/components/header-social/header-social.component';
+import { RegistrationWayBack } from '../modules/register/registration-way-back';
 import { Clinic } from '../shared/state/clinic/clinic.model';
+import { LibraryService } from '../core/services/library/library.service';
 import { ClinicStore } from '../shared/state/clinic/clinic.store';
 import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
 import { SettingsService } from '../shared/state/settings/settings.service';
@@ -26,7 +28,7 @@ class RecordingNavController {
 @Component({
   selector: 'app-registration-headers-test',
   imports: [IonContent, HeaderRegisterComponent, HeaderSocialComponent],
-  providers: [{ provide: NavController, useClass: RecordingNavController }],
+  providers: [{ provide: NavController, useClass: RecordingNavController }, RegistrationWayBack],
   template: `
     <ion-content>
       <app-header-register data-testid="register" [isLoadingContent]="loading" />
@@ -53,6 +55,8 @@ export class RegistrationHeadersTestPage {
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.loading = query.get('loading') === '1';
+    // The title is a company label; no company loads here.
+    inject(LibraryService).loadCompanyLibrary({ app_registration_title_header: 'Sign up' });
     inject(SettingsService).updateSystemKeyURL('lumen');
     const found = Number(query.get('clinics') ?? '1');
     inject(ClinicStore).update({

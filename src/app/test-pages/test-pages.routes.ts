@@ -38,6 +38,19 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
   },
   {
+    path: 'home-headers',
+    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+  },
+  {
+    path: 'clinic-body',
+    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+  },
+  {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
     path: 'catalogue',
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
   },

@@ -143,10 +143,12 @@ describe('social buttons of the clinic page body', () => {
       'website',
       'email',
     ]);
-    expect(bodySocialButtons({ ...all, facebook: '', instagram: '' })).toEqual([
-      { kind: 'twitter', value: 'https://t' },
-      { kind: 'website', value: 'https://w' },
-      { kind: 'email', value: 'a@b.es' },
+    expect(
+      bodySocialButtons({ ...all, facebook: '', instagram: '' }).map((b) => [b.kind, b.value]),
+    ).toEqual([
+      ['twitter', 'https://t'],
+      ['website', 'https://w'],
+      ['email', 'a@b.es'],
     ]);
   });
 });

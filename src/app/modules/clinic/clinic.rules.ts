@@ -99,8 +99,23 @@ export function bodyEntry(c: BodyEntryContext): 'booking' | 'profile' | null {
 
 export type SocialKind = 'facebook' | 'twitter' | 'instagram' | 'website' | 'email';
 
+/** One social button of the clinic page body: its icon (none: a picture) and theme colour. */
+export interface SocialButton {
+  kind: SocialKind;
+  value: string;
+  icon?: string;
+  color?: string;
+}
+
+const SOCIAL_BUTTONS: Omit<SocialButton, 'value'>[] = [
+  { kind: 'facebook', icon: 'logo-facebook', color: 'facebook' },
+  { kind: 'twitter', icon: 'logo-twitter', color: 'twitter' },
+  { kind: 'instagram' },
+  { kind: 'website', icon: 'globe-outline', color: 'secondary' },
+  { kind: 'email', icon: 'mail', color: 'secondary' },
+];
+
 /** The body's social buttons: each present field, always in this order. */
-export function bodySocialButtons(c: SocialFields): { kind: SocialKind; value: string }[] {
-  const order: SocialKind[] = ['facebook', 'twitter', 'instagram', 'website', 'email'];
-  return order.filter((kind) => !!c[kind]).map((kind) => ({ kind, value: c[kind] }));
+export function bodySocialButtons(c: SocialFields): SocialButton[] {
+  return SOCIAL_BUTTONS.filter((b) => !!c[b.kind]).map((b) => ({ ...b, value: c[b.kind] }));
 }

@@ -4,10 +4,10 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  Input,
   OnInit,
   SecurityContext,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -82,8 +82,9 @@ export class OtpModalComponent implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly hashCode = input('');
-  readonly email = input('');
+  // Plain inputs: the modal controller assigns its component properties directly.
+  @Input() hashCode = '';
+  @Input() email = '';
 
   otpForm!: FormGroup;
   /** The info text, already cleaned by the sanitizer. */
@@ -108,7 +109,7 @@ export class OtpModalComponent implements OnInit {
       .getLabelAsync('lbl_mail_otp_info')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((label) => {
-        const markup = otpInfoMarkup(label, this.email() ?? '');
+        const markup = otpInfoMarkup(label, this.email ?? '');
         this.labelOtpInfo.set(this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '');
       });
   }
@@ -145,7 +146,7 @@ export class OtpModalComponent implements OnInit {
       return;
     }
     this.loadingService.updateShowSpinner(true);
-    await this.userService.loginWithOtp(String(this.controls['otp'].value), this.hashCode());
+    await this.userService.loginWithOtp(String(this.controls['otp'].value), this.hashCode);
     this.loadingService.updateShowSpinner(false);
     await this.closeModal(OTPModalDismissActions.REGISTER);
   }

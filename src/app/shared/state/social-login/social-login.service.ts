@@ -1,30 +1,21 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
-import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
-import { SettingsQuery } from '../settings/settings.query';
+import { SessionApi } from '../session-api';
 import { ID_DEVICE_KEY } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { SocialLoginReply } from './social-login.model';
 import { SocialLoginStore } from './social-login.store';
 
 @Injectable({ providedIn: 'root' })
-export class SocialLoginService {
+export class SocialLoginService extends SessionApi {
   private readonly store = inject(SocialLoginStore);
   private readonly storage = inject(StorageService);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
+  private readonly services = inject(Injector);
 
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the user service.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
+  // On first use, as the API client: the interceptor behind it reaches the user service.
   private get userService(): UserService {
-    return this.injector.get(UserService);
+    return this.services.get(UserService);
   }
 
   socialLoginApi(

@@ -1,16 +1,18 @@
 import { HttpContext } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
-import { PRIMARY_OUTLET, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { ServerAnswer } from '../../../core/interceptor/server-answer';
 import { ApiService } from '../../../core/services/api/api.service';
 import { LanguageService } from '../../../core/services/language/language.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
+import { tabOfUrl } from '../../../core/services/router/current-tab';
 import { LoginError } from '../../errors';
 import { Patterns } from '../../patterns';
 import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import { CompanyQuery } from '../company/company.query';
+import { AppointmentService } from '../appointment/appointment.service';
 import { MessageService } from '../message/message.service';
 import { SettingsQuery } from '../settings/settings.query';
 import {
@@ -46,6 +48,7 @@ export class UserService {
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly languageService = inject(LanguageService);
   private readonly messageService = inject(MessageService);
+  private readonly appointmentService = inject(AppointmentService);
   private readonly platform = inject(PlatformDevice);
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
@@ -74,6 +77,12 @@ export class UserService {
 
   resetStore(): void {
     this.userStore.reset();
+  }
+
+  /** At logout and deletion the client's appointments and messages go with the login. */
+  emptyClientLists(): void {
+    this.appointmentService.clear();
+    this.messageService.clear();
   }
 
   // ---- token records ----
@@ -347,15 +356,6 @@ export class UserService {
 
   // ---- session gate ----
 
-  /**
-   * The path piece after the clinic id. Read from the parsed URL, so a query, a fragment,
-   * matrix parameters or escaped letters cannot hide a protected tab.
-   */
-  private currentTab(): string | undefined {
-    const segments = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET]?.segments;
-    return segments?.[2]?.path;
-  }
-
   private deviceId(): Promise<unknown> {
     return this.storage.get(ID_DEVICE_KEY);
   }
@@ -365,7 +365,7 @@ export class UserService {
    * protected tabs to a visitor without a valid login when `checkLogin` is set.
    */
   async checkUserAndLoad(forceUpdate = false, checkLogin = false): Promise<void> {
-    const tab = this.currentTab();
+    const tab = tabOfUrl(this.router.url);
     const systemKey = this.settingsQuery.systemKeyURL;
     if (systemKey !== this.clinicDetailQuery.systemKey) throw new Error('Generic Error');
 
@@ -536,6 +536,7 @@ export class UserService {
     );
     this.deleteCurrentTokenLocalStorage();
     this.resetStore();
+    this.emptyClientLists();
   }
 
   async checkUserCanMakesAppointment(): Promise<void> {

@@ -30,7 +30,7 @@ import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
 import { UserQuery } from '../../../../shared/state/user/user.query';
 import { UserService } from '../../../../shared/state/user/user.service';
-import { bodyEntry, bodySocialButtons } from '../../clinic.rules';
+import { SocialButton, bodyEntry, bodySocialButtons } from '../../clinic.rules';
 import { ClinicActionsService } from '../../services/clinic-actions.service';
 import { startSlider } from '../../slider';
 
@@ -126,6 +126,10 @@ export class ClinicViewBodyComponent {
 
   sendEmail(address: string): Promise<void> {
     return this.actions.sendEmail(address);
+  }
+
+  tapSocial(button: SocialButton): Promise<void> {
+    return button.kind === 'email' ? this.sendEmail(button.value) : this.openUrl(button.value);
   }
 
   private browserClass(): string | null {

@@ -29,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../../../../../environments/environment';
 import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
+import { RouterService } from '../../../../core/services/router/router.service';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { WordTitleCasePipe } from '../../../../shared/components/header-desktop/title-case.pipe';
@@ -89,6 +90,7 @@ export class ClinicViewComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly actions = inject(ClinicActionsService);
   private readonly mapsEmbed = inject(MapsEmbedService);
+  private readonly routerService = inject(RouterService);
   private readonly applyGoHome = injectGoHome();
 
   readonly clinic = signal<ClinicDetail>(this.clinicDetailQuery.getValue());
@@ -188,14 +190,7 @@ export class ClinicViewComponent implements OnInit {
   }
 
   signUp(): void {
-    // Segments: a key from the URL cannot reshape the path.
-    void this.navController.navigateForward([
-      '/',
-      this.settingsQuery.systemKeyURL,
-      this.clinicDetailQuery.id,
-      'register',
-      'default',
-    ]);
+    void this.navController.navigateForward(this.routerService.clinicPath('register', 'default'));
   }
 
   /** A picture keeps its whole width; one wider than the window loosens the snapping. */

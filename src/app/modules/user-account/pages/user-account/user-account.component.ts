@@ -1,34 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  MODAL_PAGE_FRAME_IMPORTS,
+  MODAL_PAGE_FRAME_TEMPLATE,
+  ModalPageFrame,
+} from '../../../../shared/components/modal-page-frame/modal-page-frame';
 
-/**
- * The account page's frame as a modal: its header, and its closing with {dismissed: true}.
- * The profile comes with the account feature.
- */
+/** The account page's frame as a modal: its header, and its closing. The profile comes later. */
 @Component({
   selector: 'app-user-account',
-  imports: [HeaderComponent, IonContent, TranslatePipe],
-  template: `
-    <app-header
-      size="default"
-      noresponsive="noresponsive"
-      [border]="false"
-      [isModal]="true"
-      [navigationBack]="true"
-      (onClickBack)="close()"
-      >{{ 'app_user_option_profile' | translate }}</app-header
-    >
-    <ion-content></ion-content>
-  `,
+  imports: [...MODAL_PAGE_FRAME_IMPORTS],
+  template: MODAL_PAGE_FRAME_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserAccountComponent {
-  private readonly modalController = inject(ModalController);
-
-  close(): void {
-    void this.modalController.dismiss({ dismissed: true });
-  }
+export class UserAccountComponent extends ModalPageFrame {
+  readonly titleKey = 'app_user_option_profile';
 }

@@ -1,0 +1,34 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Simulator } from './fixtures';
+
+/** Where the browser build of the preferences storage keeps a record. */
+export const stored = (key: string) => `CapacitorStorage.${key}`;
+
+export const readStored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), stored(key));
+
+/** The register form's text field for a control. */
+export const field = (page: Page, name: string): Locator =>
+  page.locator(`app-register-form [data-field="${name}"] input`);
+
+/** The confirm button the layout shows (footer on phones, beside the form from 768 px). */
+export const confirmButton = (page: Page): Locator =>
+  page.locator('app-register ion-button:visible', { hasText: 'Confirm' });
+
+export async function tickConditions(page: Page): Promise<void> {
+  await page.locator('app-register-form [data-check="conditions"] .mark').click();
+}
+
+export async function fillForm(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
+}
+
+/** The fields of the commands the simulator got, in the order they came. */
+export async function sent(sim: Simulator, cmd: string): Promise<[string, string][][]> {
+  return (await sim.log()).filter((c) => c.cmd === cmd).map((c) => c.fields);
+}
+
+export async function openRegistration(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(field(page, 'userEmail')).toBeVisible();
+}
