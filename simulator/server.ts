@@ -17,6 +17,7 @@ import {
   paymentPageHtml,
   withPaymentOrigin,
 } from './payment-page';
+import { PURCHASE_PATH, recordPurchase } from './shop-purchase';
 import { pictureAnswer } from './pictures';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
@@ -169,6 +170,11 @@ class Simulator {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    if (url.pathname === PURCHASE_PATH) {
+      const added = recordPurchase(this.state, url.searchParams);
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(added));
       return;
     }
     if (url.pathname === NESTED_PATH) {

@@ -1,0 +1,32 @@
+import { expect, test } from '../fixtures';
+
+test('scratch shop', async ({ page }) => {
+  await page.goto('/abc/7/treatment?tokenId=tok-abc-ana');
+  const shop = page.locator('ion-button.shop:visible').first();
+  await shop.click();
+  const wizard = page.locator('app-treatment-wizard');
+  await expect(wizard.locator('app-family-item').first()).toBeVisible();
+  const p = test.info().project.name;
+  await page.screenshot({ path: `/tmp/issue-22/root-${p}.png` });
+  await wizard.locator('app-family-item', { hasText: 'Higiene dental' }).click();
+  await expect(wizard.locator('[data-slide="1"] app-product-item').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/issue-22/level1-${p}.png` });
+  await wizard.locator('[data-slide="1"] app-product-item').first().click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/issue-22/ticked-${p}.png` });
+  await wizard.locator('.button-next-step').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/issue-22/paymethods-${p}.png` });
+  await wizard.locator('app-paymethod-item').first().click();
+  await wizard.locator('.shipping-confirm').click();
+  await wizard.locator('.edit-address').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/issue-22/delivery-${p}.png` });
+  await wizard.locator('.button-next-step').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/issue-22/payment-${p}.png` });
+  await page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/issue-22/result-${p}.png` });
+});
