@@ -6,7 +6,10 @@ import type { RegisterFormComponent } from './register-form.component';
  * names; consent is given when the clinic hides its question.
  */
 export function userRegisterOf(
-  form: Pick<RegisterFormComponent, 'registerForm' | 'userEnableGeneralConditions' | 'userEnableRgpd'>,
+  form: Pick<
+    RegisterFormComponent,
+    'registerForm' | 'userEnableGeneralConditions' | 'userEnableRgpd'
+  >,
   nameSplit: boolean,
   rgpdDisable: boolean,
 ): UserRegister {

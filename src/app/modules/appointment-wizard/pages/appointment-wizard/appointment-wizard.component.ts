@@ -99,10 +99,7 @@ import { UserService } from '../../../../shared/state/user/user.service';
 import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
 import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
 import { WizardStepService } from '../../../../shared/state/wizard-step/wizard-step.service';
-import {
-  CalendarComponent,
-  DisabledDayTest,
-} from '../../components/calendar/calendar.component';
+import { CalendarComponent, DisabledDayTest } from '../../components/calendar/calendar.component';
 import { ConfirmComponent } from '../../components/confirm/confirm.component';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
 import {
@@ -1212,9 +1209,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
     return this.paymentWizardSettingsQuery
       .selectClinicAppSchedAndBuy()
       .pipe(
-        map((mode) =>
-          mode === '-2' ? 'app_prepaid_ask' : 'app_ask_sched_step_5_button_confirm',
-        ),
+        map((mode) => (mode === '-2' ? 'app_prepaid_ask' : 'app_ask_sched_step_5_button_confirm')),
       );
   }
 
@@ -1306,9 +1301,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
       this.loadingService.updateShowSpinner(false);
     }
     const quiet = () => undefined;
-    this.calendarDeviceService
-      .addAppointmentToCalendarDevice(appointmentId as never)
-      .catch(quiet);
+    this.calendarDeviceService.addAppointmentToCalendarDevice(appointmentId as never).catch(quiet);
     this.appointmentService.getAppointments().catch(quiet);
     this.treatmentService.getTreatments().catch(quiet);
     this.userService

@@ -276,7 +276,8 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     const container = this.slideContainer();
     if (!container) return;
     Object.assign(container, { initialSlide, speed: 200, allowTouchMove: false });
-    container.initialize();
+    // Defined by the module's registration; a bare element (tests) stays inert.
+    if (typeof container.initialize === 'function') container.initialize();
   }
 
   private slideTo(index: number): void {
