@@ -76,11 +76,12 @@ export function fillUnits(label: string, available: unknown, initial: unknown): 
 }
 
 /**
- * The voucher's date read strictly as "DD/MM/YYYY", for the date pipe; a text that does not
- * read that way is shown as it stands.
+ * The voucher's date read strictly as "DD/MM/YYYY" (a looser read swaps day and month for some
+ * values), for the date pipe; `read` is null for a text that does not read that way, which the
+ * card then shows as it stands.
  */
-export function voucherDate(date: unknown): moment.Moment | string {
+export function voucherDate(date: unknown): { read: moment.Moment | null; text: string } {
   const text = typeof date === 'string' ? date : '';
   const read = moment(text, QNDR_DATE_FORMAT, true);
-  return read.isValid() ? read : text;
+  return { read: read.isValid() ? read : null, text };
 }
