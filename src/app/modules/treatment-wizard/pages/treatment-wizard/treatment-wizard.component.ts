@@ -100,6 +100,18 @@ export function searchLevel(node: FamilyFolder<ProductWizard>, searchText: strin
   };
 }
 
+/**
+ * The container moves its slides by transforms; its own box never scrolls. A tap during a
+ * transition focuses a row of the incoming slide, and the browser scrolls that box to show it,
+ * which would leave every later slide shifted: the scroll is undone at once.
+ */
+export function keepSlidesInPlace(container: HTMLElement): void {
+  const box = container.shadowRoot?.querySelector<HTMLElement>('.swiper');
+  box?.addEventListener('scroll', () => {
+    if (box.scrollLeft !== 0) box.scrollLeft = 0;
+  });
+}
+
 /** The slide container as the page drives it. */
 export interface SlideContainer {
   initialize(): void;
@@ -277,7 +289,9 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     if (!container) return;
     Object.assign(container, { initialSlide, speed: 200, allowTouchMove: false });
     // Defined by the module's registration; a bare element (tests) stays inert.
-    if (typeof container.initialize === 'function') container.initialize();
+    if (typeof container.initialize !== 'function') return;
+    container.initialize();
+    keepSlidesInPlace(container as unknown as HTMLElement);
   }
 
   private slideTo(index: number): void {
