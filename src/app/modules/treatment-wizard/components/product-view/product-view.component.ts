@@ -58,7 +58,10 @@ export interface ProductViewDismissData {
     UnitsBoxComponent,
   ],
   templateUrl: './product-view.component.html',
-  styleUrl: './product-view.component.scss',
+  styleUrls: [
+    '../../../appointment-wizard/components/service-view/service-view.component.scss',
+    './product-view.component.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductViewComponent implements OnInit {

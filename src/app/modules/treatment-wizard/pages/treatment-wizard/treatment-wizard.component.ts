@@ -141,7 +141,10 @@ export interface SlideContainer {
     ResultWizardComponent,
   ],
   templateUrl: './treatment-wizard.component.html',
-  styleUrl: './treatment-wizard.component.scss',
+  styleUrls: [
+    '../../../appointment-wizard/pages/appointment-wizard/appointment-wizard.component.scss',
+    './treatment-wizard.component.scss',
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
