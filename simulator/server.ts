@@ -19,6 +19,7 @@ import {
 } from './payment-page';
 import { PURCHASE_PATH, recordPurchase } from './shop-purchase';
 import { pictureAnswer } from './pictures';
+import { SOCIAL_LOGIN_PAGE_PATH, socialLoginPage } from './social-login-page';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
 
@@ -133,6 +134,13 @@ class Simulator {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' }).end(avatarSvg(query));
       return;
     }
+    if ((method === 'GET' || method === 'HEAD') && path === SOCIAL_LOGIN_PAGE_PATH) {
+      const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        .end(socialLoginPage(query));
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && path === MAPS_EMBED_PATH) {
       const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPlacePage(query));
@@ -144,16 +152,16 @@ class Simulator {
       res.writeHead(picture.status, { 'Content-Type': picture.type }).end(picture.body);
       return;
     }
-    if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
-      sendHtml(res, NESTED_PAGE_HTML);
-      return;
-    }
     const mapsPage =
       method === 'GET'
         ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
         : null;
     if (mapsPage !== null) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPage);
+      sendHtml(res, mapsPage);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {
+      sendHtml(res, NESTED_PAGE_HTML);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === '/') {

@@ -2,6 +2,13 @@ import type { Page } from '@playwright/test';
 import { SIM_URL } from '../constants';
 import { expect, test } from '../fixtures';
 
+/** What the tests read of Ionic's sheet modal element. */
+type SheetModal = HTMLElement & {
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  getCurrentBreakpoint(): Promise<number | undefined>;
+};
+
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
 
 /** The booking and login buttons of the layout in force. */
@@ -122,7 +129,7 @@ test('the sheet lists the rows in order with their display forms', async ({ page
   await expect(sheet.locator('app-header')).toContainText('Social networks');
   const stops = await page
     .locator('ion-modal')
-    .evaluate((m: HTMLIonModalElement) => [m.breakpoints, m.initialBreakpoint]);
+    .evaluate((m: SheetModal) => [m.breakpoints, m.initialBreakpoint]);
   expect(stops).toEqual([[0, 0.4, 0.6], 0.4]);
   expect(await rows()).toEqual([
     ['Email', 'centro@lumen.test'],
@@ -174,9 +181,7 @@ test('links and the maps link open pages that have no opener', async ({ page, co
   // Dragged far up, the sheet stops at 0.6 and shows every row.
   await dragSheetUp(page);
   await expect
-    .poll(() =>
-      page.locator('ion-modal').evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint()),
-    )
+    .poll(() => page.locator('ion-modal').evaluate((m: SheetModal) => m.getCurrentBreakpoint()))
     .toBe(0.6);
   const [site] = await Promise.all([
     page.waitForEvent('popup'),

@@ -107,10 +107,6 @@ test.describe('a known e-mail', () => {
   });
 
   test('the back arrow and the browser back keep the filled form', async ({ page, sim }) => {
-    const wide = (page.viewportSize()?.width ?? 0) >= 768;
-    await page.screenshot({
-      path: `test-results/registration/code-${wide ? 'wide' : 'phone'}.png`,
-    });
     await page.locator('app-otp-modal app-header ion-button').first().click();
     await expect(page.locator('app-otp-modal')).toHaveCount(0);
     await expect(field(page, 'userEmail')).toHaveValue('nuria@example.com');
@@ -167,10 +163,6 @@ test('the privacy modal shows the legal texts with their markup as text', async 
   await expect(modal.locator('[data-legal="mobile"]')).toContainText('<script>alert(2)</script>');
   await expect(modal.locator('b, img, script')).toHaveCount(0);
   await expect(page.locator('ion-modal.modal-velmora')).toBeVisible();
-  await page.waitForTimeout(1200); // the modal's entrance
-  await page.screenshot({
-    path: `test-results/registration/privacy-${(page.viewportSize()?.width ?? 0) >= 768 ? 'wide' : 'phone'}.png`,
-  });
   await modal.locator('app-header ion-button').first().click();
   await expect(modal).toHaveCount(0);
   await expect(page.locator('[data-check="conditions"] input')).not.toBeChecked();

@@ -5,9 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { GenericAppointmentComponent } from './components/generic-appointment/generic-appointment.component';
 import { NoResultsComponent } from './components/no-results/no-results.component';
+import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
+import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
+import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { TabButtonComponent } from './components/tab-button/tab-button.component';
 import { TitleComponent } from './components/title/title.component';
-import { SHARED_EXPORTS, SharedModule } from './shared.module';
+import { SHARED_EXPORTS, SHARED_PRIVATE, SharedModule } from './shared.module';
 
 @Component({
   imports: [SharedModule],
@@ -48,5 +51,13 @@ describe('SharedModule', () => {
     fixture.detectChanges();
     expect(fixture.debugElement.query(By.directive(TabButtonComponent))).toBeNull();
     expect(SHARED_EXPORTS).not.toContain(TabButtonComponent);
+  });
+
+  it('passes on the register form and the code modal, and keeps the privacy modal', () => {
+    expect(SHARED_EXPORTS).toEqual(
+      expect.arrayContaining([RegisterFormComponent, OtpModalComponent]),
+    );
+    expect(SHARED_EXPORTS).not.toContain(PrivacityModalComponent);
+    expect(SHARED_PRIVATE).toContain(PrivacityModalComponent);
   });
 });

@@ -23,6 +23,9 @@ import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
 import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { SkeletonTreatmentComponent } from './components/skeleton-treatment/skeleton-treatment.component';
+import { SkeletonSocialLoginComponent } from './components/skeleton-social-login/skeleton-social-login.component';
+import { SocialLoginButtonComponent } from './components/social-login-button/social-login-button.component';
+import { SocialLoginComponent } from './components/social-login/social-login.component';
 import { TabBarComponent } from './components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from './components/tab-button/tab-button.component';
 import { TitleComponent } from './components/title/title.component';
@@ -58,13 +61,19 @@ export const SHARED_EXPORTS = [
   RegisterFormComponent,
   OtpModalComponent,
   SkeletonTreatmentComponent,
+  SocialLoginComponent,
+  SkeletonSocialLoginComponent,
 ] as const;
 
 /**
  * Used only inside the shared widgets: the wide-screen header places the tab buttons, the
- * register form opens the privacy modal.
+ * register form opens the privacy modal; no view places the provider button.
  */
-export const SHARED_PRIVATE = [TabButtonComponent, PrivacityModalComponent] as const;
+export const SHARED_PRIVATE = [
+  TabButtonComponent,
+  PrivacityModalComponent,
+  SocialLoginButtonComponent,
+] as const;
 
 /**
  * The shared widgets and formatters, with the label pipe, for the feature modules. The widgets

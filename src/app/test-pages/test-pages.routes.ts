@@ -30,6 +30,23 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'social/:systemKey/:clinicId',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
+  },
+  {
+    path: 'social-button',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
+  },
+  {
+    path: 'clinic-body',
+    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+  },
+  {
+    path: 'registration-headers',
+    loadComponent: () =>
+      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+  },
+  {
     path: 'payment',
     loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
   },
@@ -42,22 +59,8 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
   },
   {
-    path: 'clinic-body',
-    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
-  },
-  {
-    path: 'registration-headers',
-    loadComponent: () =>
-      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
-  },
-  {
     path: 'catalogue',
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
-  },
-  {
-    path: 'registration-headers',
-    loadComponent: () =>
-      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
   },
   {
     path: 'labels',
