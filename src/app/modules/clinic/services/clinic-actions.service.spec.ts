@@ -140,4 +140,12 @@ describe('ClinicActionsService', () => {
     expect(t.fakes.modal.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: css }));
     expect(t.steps).toEqual(['present']);
   });
+
+  it('a refused may-book check opens no wizard', async () => {
+    const t = setup(false);
+    await expect(
+      t.service.presentAppointmentWizard(() => Promise.reject('refused'), null),
+    ).rejects.toBe('refused');
+    expect(t.fakes.modal.create).not.toHaveBeenCalled();
+  });
 });

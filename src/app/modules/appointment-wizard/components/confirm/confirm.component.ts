@@ -42,6 +42,9 @@ import { ServicesGroup } from '../../../../shared/state/services-group/services-
       line-height: 1.4;
       text-align: left;
     }
+    app-clinic-preview {
+      width: 100%;
+    }
     .card {
       flex: 1 1 auto;
       min-height: 0;
