@@ -4,8 +4,11 @@ import { isPhone, pathAndQuery, tabBar, tabsPlaceholder } from '../support/tabs'
 
 const treatments = (page: Page) => page.locator('app-treatment');
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/issue-21/${name}-${test.info().project.name}.png` });
+/** Once the tabs page's placeholder layer has faded out. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('app-user-tabs .placeholder-layer')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/issue-21/${name}-${test.info().project.name}.png` });
+}
 
 const voucherLoads = async (sim: Simulator) =>
   (await sim.log()).filter((c) => c.cmd === 'c1061').length;
@@ -37,7 +40,7 @@ test('a client sees the placeholder, then single cards before the group cards', 
   page,
   sim,
 }) => {
-  await sim.scenario({ cmd: 'c1061', delayMs: 1500 });
+  await sim.scenario({ cmd: 'c1061', delayMs: 2000 });
   await page.goto('/abc/7/treatment?tokenId=tok-abc-vera');
   await expect(tabsPlaceholder(page)).toHaveCount(0);
   const skeleton = treatments(page).locator('app-skeleton-treatment');
@@ -83,8 +86,10 @@ test('a client sees the placeholder, then single cards before the group cards', 
   const undated = list.locator('app-treatment-item').last();
   await expect(undated.locator('.caption')).toHaveText('Date');
   await expect(undated.locator('.date')).toHaveText('');
-  // Not a delegating clinic: no clinic lines.
-  await expect(list.locator('.clinic')).toHaveCount(0);
+  // The clinic books for another centre: each voucher names its own.
+  await expect(list.locator('app-treatment-item').first().locator('.clinic')).toHaveText(
+    'ABC Dental Centro',
+  );
 
   // The phone header's title block, or the wide title row.
   const title = isPhone(page)
@@ -96,7 +101,7 @@ test('a client sees the placeholder, then single cards before the group cards', 
   const shop = shopButtons(page);
   await expect(shop.footer).toBeVisible({ visible: isPhone(page) });
   await expect(shop.titleRow).toBeVisible({ visible: !isPhone(page) });
-  await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Buy vouchers');
+  await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Pay and book');
   await shot(page, 'cards');
   await list.locator('app-treatment-group-item').last().scrollIntoViewIfNeeded();
   await shot(page, 'cards-end');
@@ -168,4 +173,19 @@ test('a temporary client sees the warning card above the vouchers', async ({ pag
   await expect(item).toBeVisible();
   expect((await card.boundingBox())!.y).toBeLessThan((await item.boundingBox())!.y);
   await shot(page, 'temporary');
+});
+
+test('at a clinic that books for other centres each card names its centre', async ({ page }) => {
+  await page.goto('/vitalis/401/treatment?tokenId=tok-vitalis-ines');
+  const list = treatments(page).locator('app-treatment-list');
+  await expect(list.locator('app-treatment-item')).toHaveCount(2);
+  await expect(list.locator('app-treatment-item').first().locator('.clinic')).toHaveText(
+    'Vitalis Norte',
+  );
+  // A voucher without a centre's name has no such line.
+  await expect(list.locator('app-treatment-item').last().locator('.clinic')).toHaveCount(0);
+  await expect(list.locator('app-treatment-group-item .member .clinic')).toHaveText(
+    'Vitalis Centro',
+  );
+  await shot(page, 'delegated');
 });

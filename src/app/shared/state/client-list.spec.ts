@@ -5,7 +5,7 @@ import { AppointmentService } from './appointment/appointment.service';
 import { BOOKING_URL, bookingTestBed } from './booking-test-bed';
 import { MessageQuery } from './message/message.query';
 import { MessageService } from './message/message.service';
-import { UserService } from './user/user.service';
+import { ClientListsService } from './client-lists.service';
 import { UserStore } from './user/user.store';
 
 // Both client lists follow the login the same way.
@@ -52,10 +52,10 @@ describe('client lists and the login', () => {
     expect(t.counts()).toEqual([0, 0]);
   });
 
-  it('logout empties both through the user service', async () => {
+  it('logout empties both through one member', async () => {
     const t = setup();
     await t.load();
-    TestBed.inject(UserService).emptyClientLists();
+    TestBed.inject(ClientListsService).emptyClientLists();
     expect(t.counts()).toEqual([0, 0]);
   });
 });

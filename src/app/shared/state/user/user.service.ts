@@ -12,7 +12,6 @@ import { LoginError } from '../../errors';
 import { Patterns } from '../../patterns';
 import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import { CompanyQuery } from '../company/company.query';
-import { AppointmentService } from '../appointment/appointment.service';
 import { MessageService } from '../message/message.service';
 import { SettingsQuery } from '../settings/settings.query';
 import {
@@ -48,7 +47,6 @@ export class UserService {
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly languageService = inject(LanguageService);
   private readonly messageService = inject(MessageService);
-  private readonly appointmentService = inject(AppointmentService);
   private readonly platform = inject(PlatformDevice);
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
@@ -77,12 +75,6 @@ export class UserService {
 
   resetStore(): void {
     this.userStore.reset();
-  }
-
-  /** At logout and deletion the client's appointments and messages go with the login. */
-  emptyClientLists(): void {
-    this.appointmentService.clear();
-    this.messageService.clear();
   }
 
   // ---- token records ----
@@ -536,7 +528,6 @@ export class UserService {
     );
     this.deleteCurrentTokenLocalStorage();
     this.resetStore();
-    this.emptyClientLists();
   }
 
   async checkUserCanMakesAppointment(): Promise<void> {

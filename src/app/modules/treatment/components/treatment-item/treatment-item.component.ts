@@ -1,18 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { paperPlaneOutline, pricetagOutline } from 'ionicons/icons';
-import { QNDR_DATE_FULL_FORMAT_ABBR } from '../../../../core/constants';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { LibraryService } from '../../../../core/services/library/library.service';
-import { MomentPipe } from '../../../../shared/pipes';
 import { Treatment } from '../../../../shared/state/treatment/treatment.model';
-import { fillUnits, unitsLabelKey, voucherDate } from '../../voucher-cards';
+import { fillUnits, unitsLabelKey } from '../../voucher-cards';
+import { VoucherDateComponent } from '../voucher-date/voucher-date.component';
+import { VoucherLinesComponent } from '../voucher-lines/voucher-lines.component';
 
 /** The card of one voucher outside any group. */
 @Component({
   selector: 'app-treatment-item',
-  imports: [IonIcon, TranslatePipe, MomentPipe],
+  imports: [VoucherLinesComponent, VoucherDateComponent],
   templateUrl: './treatment-item.component.html',
   styleUrls: ['../voucher-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,13 +18,6 @@ export class TreatmentItemComponent {
 
   readonly treatment = input.required<Treatment>();
   readonly appDelegate = input<boolean | null | undefined>(false);
-
-  readonly dateFormat = QNDR_DATE_FULL_FORMAT_ABBR;
-  readonly date = computed(() => voucherDate(this.treatment().date));
-
-  constructor() {
-    addIcons({ 'pricetag-outline': pricetagOutline, 'paper-plane-outline': paperPlaneOutline });
-  }
 
   /** Worked out at each redraw, so labels that arrive later show at the next one. */
   getTreatmentInfo(available: unknown, initial: unknown, isFlatRate: unknown): string {

@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
@@ -79,11 +79,12 @@ export class TreatmentComponent {
   });
 
   constructor() {
-    // At once when a client is in, so the first frame already shows the placeholder. The same
-    // client again sends nothing; another client, or one logging in again, loads anew.
+    // At once when a client is in, so the first frame already shows the placeholder. The field's
+    // stream gives only changes: the same client again sends nothing; another client, or one
+    // logging in again, loads anew.
     this.userQuery
       .select('tokenId')
-      .pipe(distinctUntilChanged(), filter(Boolean), takeUntilDestroyed())
+      .pipe(filter(Boolean), takeUntilDestroyed())
       .subscribe(() => void this.getTreatments());
   }
 
