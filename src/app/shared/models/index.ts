@@ -4,4 +4,3 @@ export * from './primary-colors.model';
 export * from './social-login.model';
 export * from './idsStepsAppointmentWizard.model';
 export * from './calendar-day.model';
-export * from './idsStepsTreatmentWizard.model';
