@@ -55,6 +55,22 @@ test('folders, a search of the level on screen and paging by scroll', async ({ p
   expect(await shopLoads(sim)).toBe(1);
 });
 
+test('skeleton rows while the catalogue loads, then the rows in their place', async ({
+  page,
+  sim,
+}) => {
+  await sim.scenario({ cmd: 'c2001', delayMs: 1500 });
+  await page.goto(TAB);
+  await page.locator('app-treatment ion-button.shop:visible').first().click();
+  const wizard = page.locator('ion-modal app-treatment-wizard');
+  await expect(wizard.locator('[data-slide="0"] app-skeleton-wizard')).toBeVisible();
+  await expect(wizard.locator('.search-bar-container')).toBeHidden();
+  await expect(wizard.locator('.button-next-step')).toHaveCount(0);
+  await shopShot(page, 'loading');
+  await expect(wizard.locator('[data-slide="0"] app-family-item').first()).toBeVisible();
+  await expect(wizard.locator('app-skeleton-wizard')).toHaveCount(0);
+});
+
 test('a purchase with pick-up: payment page, result, reloads and the new voucher', async ({
   page,
   sim,
