@@ -63,7 +63,7 @@ test('skeleton rows while the catalogue loads, then the rows in their place', as
   await page.goto(TAB);
   await page.locator('app-treatment ion-button.shop:visible').first().click();
   const wizard = page.locator('ion-modal app-treatment-wizard');
-  await expect(wizard.locator('[data-slide="0"] app-skeleton-wizard')).toBeVisible();
+  await expect(wizard.locator('.loading-level app-skeleton-wizard')).toBeVisible();
   await expect(wizard.locator('.search-bar-container')).toBeHidden();
   await expect(wizard.locator('.button-next-step')).toHaveCount(0);
   await shopShot(page, 'loading');
