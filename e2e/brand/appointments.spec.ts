@@ -31,7 +31,8 @@ test('the tab shows its skeleton, then the cards in the server order', async ({ 
   await expect(cards(page).first().locator('.month')).toHaveText(/^mar/i);
   // Cut at every comma, untrimmed: five lines, two of them empty.
   await expect(cards(page).nth(1).locator('.service')).toHaveCount(5);
-  await expect(cards(page).first().locator('.clinic')).toHaveCount(0);
+  // The clinic books for another centre: each card names its clinic.
+  await expect(cards(page).first().locator('.clinic')).toHaveText(/ABC Dental Centro/);
 
   const booking = page.locator('app-appointment [data-booking]');
   if (isPhone(page)) {
