@@ -76,7 +76,8 @@ export function paymentPageHtml(
     document.getElementById('frames').appendChild(f);
   };
   const on = (id, fn) => document.getElementById(id).addEventListener('click', fn);
-  on('pay', () => post(ok));
+  // The purchase is recorded before the answer, as the platform's page does.
+  on('pay', () => fetch('/pay-done' + location.search).finally(() => post(ok)));
   on('fail', () => post(err));
   on('pay-twice', () => { post(ok); post(ok); });
   on('post-object', () => post({ data: ok }));

@@ -17,6 +17,7 @@ import {
   paymentPageHtml,
   withPaymentOrigin,
 } from './payment-page';
+import { PURCHASE_PATH, recordPurchase } from './shop-purchase';
 import { pictureAnswer } from './pictures';
 import { SOCIAL_LOGIN_PAGE_PATH, socialLoginPage } from './social-login-page';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
@@ -177,6 +178,11 @@ class Simulator {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    if (url.pathname === PURCHASE_PATH) {
+      const added = recordPurchase(this.state, url.searchParams);
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(added));
       return;
     }
     if (url.pathname === NESTED_PATH) {

@@ -102,9 +102,6 @@ test('a client sees the placeholder, then single cards before the group cards', 
   await expect(shop.footer).toBeVisible({ visible: isPhone(page) });
   await expect(shop.titleRow).toBeVisible({ visible: !isPhone(page) });
   await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Pay and book');
-  // Its tap opens nothing yet.
-  await (isPhone(page) ? shop.footer : shop.titleRow).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
   await shot(page, 'cards');
   await list.locator('app-treatment-group-item').last().scrollIntoViewIfNeeded();
   await shot(page, 'cards-end');

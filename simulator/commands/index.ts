@@ -8,6 +8,7 @@ import { c3001 } from './info-page';
 import { c2002 } from './payment';
 import { ping } from './ping';
 import { registrationCommands } from './registration';
+import { c2001 } from './shop';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
 import { voucherCommands } from './vouchers';
@@ -25,6 +26,7 @@ export const commands: CommandRegistry = {
   c1031,
   c1051,
   c1101,
+  c2001,
   c2002,
   c3001,
   c9001,

@@ -59,6 +59,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
   },
   {
+    path: 'home-headers',
+    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+  },
+  {
     path: 'catalogue',
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
   },

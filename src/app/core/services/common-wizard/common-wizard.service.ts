@@ -63,6 +63,13 @@ export class CommonWizardService {
     return result;
   }
 
+  /** As `getFamiliesCommonFactor`, on copies: a store's records keep their lists. */
+  getFamiliesCommonFactorOfCopies(families: FamilyWizard[]): FamilyWizard[] {
+    return this.getFamiliesCommonFactor(
+      families.map((f) => ({ ...f, familiesCommonFactor: [...f.familiesCommonFactor] })),
+    );
+  }
+
   /** A new tree from the latest families, services and products, once all three have come. */
   selectFamilyFolderTree<P extends FolderProduct = FolderProduct>(
     families$: Observable<FamilyWizard[]>,

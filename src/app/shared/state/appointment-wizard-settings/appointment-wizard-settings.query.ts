@@ -36,12 +36,7 @@ export class AppointmentWizardSettingsQuery extends PlainQuery<AppointmentWizard
   /** The families with the copies of one source family in one source folder merged. */
   selectFamiliesDistinct(): Observable<FamilyWizard[]> {
     return this.select('families').pipe(
-      // On copies: the merge extends the lists it is given, and the store keeps its records.
-      map((families) =>
-        this.commonWizardService.getFamiliesCommonFactor(
-          families.map((f) => ({ ...f, familiesCommonFactor: [...f.familiesCommonFactor] })),
-        ),
-      ),
+      map((families) => this.commonWizardService.getFamiliesCommonFactorOfCopies(families)),
     );
   }
 

@@ -1,14 +1,26 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { BOOKING_URL, bookingTestBed, formField } from '../../../../shared/state/booking-test-bed';
+import { SettingsStore } from '../../../../shared/state/settings/settings.store';
 import { TreatmentQuery } from '../../../../shared/state/treatment/treatment.query';
 import { UserStore } from '../../../../shared/state/user/user.store';
+import { TreatmentWizardComponent } from '../../../treatment-wizard/treatment-wizard.module';
 import { TreatmentComponent } from './treatment.component';
+
+const modal = { present: vi.fn() };
+const modalController = { create: vi.fn(async () => modal) };
 
 // The page's class alone: its template's widgets have tests of their own.
 function setup(tokenId = 'T') {
-  TestBed.overrideComponent(TreatmentComponent, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(TreatmentComponent, {
+    set: {
+      template: '',
+      imports: [],
+      providers: [{ provide: ModalController, useValue: modalController }],
+    },
+  });
   const http = bookingTestBed();
   const user = TestBed.inject(UserStore);
   user.update({ tokenId });
@@ -75,5 +87,20 @@ describe('TreatmentComponent', () => {
     expect(complete).toHaveBeenCalledOnce();
     expect(page.isLoadingContent()).toBe(false);
     expect(ids()).toEqual(expected);
+  });
+
+  it.each([
+    [false, ['modal-velmora']],
+    [true, ['modal-velmora', 'modal-browser']],
+  ])('the shop button (browser build %s) presents the shop with %j', async (browser, classes) => {
+    const { page } = setup();
+    TestBed.inject(SettingsStore).update({ browser });
+    modalController.create.mockClear();
+    await page.presentModalTreatmentWizard();
+    expect(modalController.create).toHaveBeenCalledWith({
+      component: TreatmentWizardComponent,
+      cssClass: classes,
+    });
+    expect(modal.present).toHaveBeenCalled();
   });
 });

@@ -5,12 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { InfoUserTemporalCardComponent } from '../../../../shared/components/info-user-temporal-card/info-user-temporal-card.component';
+import { infoModalClasses } from '../../../../shared/components/service-item/service-item.component';
 import { SkeletonTreatmentComponent } from '../../../../shared/components/skeleton-treatment/skeleton-treatment.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
@@ -19,6 +21,7 @@ import { SettingsQuery } from '../../../../shared/state/settings/settings.query'
 import { TreatmentQuery } from '../../../../shared/state/treatment/treatment.query';
 import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
 import { UserQuery } from '../../../../shared/state/user/user.query';
+import { TreatmentWizardComponent } from '../../../treatment-wizard/treatment-wizard.module';
 import { TreatmentListComponent } from '../../components/treatment-list/treatment-list.component';
 
 /** The pull-to-refresh control's event: the control to release. */
@@ -58,6 +61,7 @@ export class TreatmentComponent {
   private readonly userQuery = inject(UserQuery);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly settingsQuery = inject(SettingsQuery);
+  private readonly modalController = inject(ModalController);
   private readonly applyGoHome = injectGoHome();
 
   readonly isLoadingContent = signal(false);
@@ -101,9 +105,13 @@ export class TreatmentComponent {
     await event.target.complete();
   }
 
-  /** The shop wizard is not in the app yet: the button is placed and its tap opens nothing. */
-  presentModalTreatmentWizard(): void {
-    // Left empty on purpose.
+  /** The shop as a full-page modal; nothing is read back from it. */
+  async presentModalTreatmentWizard(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TreatmentWizardComponent,
+      cssClass: infoModalClasses(this.settingsQuery.browser),
+    });
+    await modal.present();
   }
 
   goHome(event?: Event): void {

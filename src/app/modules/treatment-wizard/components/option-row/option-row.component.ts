@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { CheckboxComponent } from '../../../../shared/components/checkbox/checkbox.component';
+
+/**
+ * One choice of the shop's pay-method step: a round icon badge, a heading, an optional line
+ * under it and a check mark that only mirrors `checked`. A tap anywhere reports the row.
+ */
+@Component({
+  selector: 'app-option-row',
+  imports: [IonIcon, CheckboxComponent],
+  styleUrls: ['../../../../shared/components/catalogue-row/catalogue-row.scss'],
+  styles: `
+    .avatar {
+      flex: none;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 40px;
+      height: 40px;
+      margin-right: 12px;
+      border-radius: 50%;
+      background: #f2eaea;
+      color: var(--ion-color-primary);
+      font-size: 20px;
+    }
+    .catalogue-row-title {
+      white-space: normal;
+    }
+    .option-text {
+      margin: 2px 0 0;
+      font-size: 13px;
+      line-height: 17px;
+      color: var(--app-color-subtitle, #7a7f8c);
+    }
+  `,
+  template: `
+    <div
+      class="catalogue-row option-row"
+      role="checkbox"
+      tabindex="0"
+      [attr.aria-checked]="!!checked()"
+      (click)="rowClicked.emit()"
+      (keydown.enter)="rowClicked.emit()"
+      (keydown.space)="$event.preventDefault(); rowClicked.emit()"
+    >
+      <span class="avatar"><ion-icon [name]="icon()" aria-hidden="true" /></span>
+      <div class="catalogue-row-texts">
+        <h3 class="catalogue-row-title">{{ heading() }}</h3>
+        @if (text() !== null && text() !== undefined) {
+          <p class="option-text">{{ text() }}</p>
+        }
+      </div>
+      <div class="catalogue-row-end">
+        <app-checkbox
+          tabindex="-1"
+          aria-hidden="true"
+          [checked]="checked()"
+          (click)="$event.preventDefault()"
+        />
+      </div>
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OptionRowComponent {
+  readonly icon = input<string>();
+  readonly heading = input<string | null | undefined>('');
+  readonly text = input<string | null | undefined>();
+  readonly checked = input<boolean | null | undefined>(false);
+  readonly rowClicked = output<void>();
+}
