@@ -30,6 +30,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'home-headers',
+    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+  },
+  {
+    path: 'clinic-body',
+    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+  },
+  {
     path: 'registration-headers',
     loadComponent: () =>
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
