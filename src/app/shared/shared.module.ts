@@ -22,6 +22,8 @@ import { NoResultsComponent } from './components/no-results/no-results.component
 import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
 import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
+import { SkeletonAppointmentComponent } from './components/skeleton-appointment/skeleton-appointment.component';
+import { SkeletonMessagesComponent } from './components/skeleton-messages/skeleton-messages.component';
 import { TabBarComponent } from './components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from './components/tab-button/tab-button.component';
 import { TitleComponent } from './components/title/title.component';
@@ -56,6 +58,8 @@ export const SHARED_EXPORTS = [
   MainHeaderComponent,
   RegisterFormComponent,
   OtpModalComponent,
+  SkeletonAppointmentComponent,
+  SkeletonMessagesComponent,
 ] as const;
 
 /**
