@@ -32,12 +32,8 @@ export class LogoutService {
     await alert.present();
   }
 
-  /** Asks first; `afterLogout` runs once the client is out. */
-  showConfirmLogout(afterLogout?: () => void): Promise<void> {
-    return this.confirm('app_con_logout', () => {
-      this.logout();
-      afterLogout?.();
-    });
+  showConfirmLogout(): Promise<void> {
+    return this.confirm('app_con_logout', () => this.logout());
   }
 
   /** No server call. The storage applies the removal before any later read, so it is not awaited. */
