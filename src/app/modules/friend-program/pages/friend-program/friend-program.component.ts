@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -72,8 +72,12 @@ export class FriendProgramComponent implements ViewDidEnter {
   readonly isChrome = this.flags.isChrome;
   readonly isFirefox = this.flags.isFirefox;
 
+  /** Where no share sheet exists the button stays away; asked once. */
+  readonly canShare = signal(false);
+
   constructor() {
     addIcons({ copy });
+    void this.actions.canShare().then((value) => this.canShare.set(value));
   }
 
   /** Each entry while the code is empty arms one load for the first logged-in state. */
@@ -88,7 +92,7 @@ export class FriendProgramComponent implements ViewDidEnter {
   }
 
   showShare(link: string): boolean {
-    return showShareButton(link, this.flags);
+    return this.canShare() && showShareButton(link, this.flags);
   }
 
   getReferrerData(): Promise<void> {

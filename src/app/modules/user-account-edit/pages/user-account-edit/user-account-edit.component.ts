@@ -6,7 +6,7 @@ import {
   DestroyRef,
   OnInit,
   inject,
-  input,
+  Input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -72,7 +72,8 @@ export class UserAccountEditComponent extends VelmoraInitializaterComponent impl
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly isModal = input<boolean>(false);
+  /** Set by the opener of the modal. */
+  @Input() isModal = false;
 
   isUserAccountATab = true;
   isEnabledUserAccount = true;
@@ -120,7 +121,7 @@ export class UserAccountEditComponent extends VelmoraInitializaterComponent impl
   }
 
   get modalMode(): boolean {
-    return isModalMode(this.isModal(), this.isUserAccountATab);
+    return isModalMode(this.isModal, this.isUserAccountATab);
   }
 
   async ngOnInit(): Promise<void> {
@@ -132,7 +133,7 @@ export class UserAccountEditComponent extends VelmoraInitializaterComponent impl
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => (this.isEnabledUserAccount = value));
 
-    if (this.isModal()) {
+    if (this.isModal) {
       this.userStream$ = this.userQuery.select();
       this.initForm();
     } else if (!this.isUserAccountATab) {

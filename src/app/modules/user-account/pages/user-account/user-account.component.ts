@@ -7,7 +7,7 @@ import {
   OnInit,
   computed,
   inject,
-  input,
+  Input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -109,7 +109,7 @@ export class UserAccountComponent implements OnInit {
   private readonly applyGoHome = injectGoHome();
 
   /** Set by the clinic page, which shows the account as a modal. */
-  readonly isModal = input(false);
+  @Input() isModal = false;
 
   readonly canShare = signal(false);
   readonly isNative = inject(PlatformDevice).isNative();
@@ -242,7 +242,7 @@ export class UserAccountComponent implements OnInit {
   }
 
   private closesAsModal(): boolean {
-    return this.isModal() && !this.isUserAccountATab;
+    return this.isModal && !this.isUserAccountATab;
   }
 
   private dismissSelf(): void {
