@@ -122,7 +122,9 @@ export class UserAccountComponent implements OnInit {
   readonly referrer = toSignal(this.userQuery.select('referrer'), { requireSync: true });
   readonly browser$ = this.settingsQuery.select('browser');
   readonly commercialName$ = this.clinicDetailQuery.select('commercialName');
-  readonly showBack$ = this.settingsQuery.selectShowBackButtonHeader;
+  readonly showBack = toSignal(this.settingsQuery.selectShowBackButtonHeader, {
+    requireSync: true,
+  });
   private isUserAccountATab = true;
 
   // Read again only when the name or the palettes change: reading styles forces a layout.
