@@ -18,6 +18,7 @@ import {
   withPaymentOrigin,
 } from './payment-page';
 import { pictureAnswer } from './pictures';
+import { SOCIAL_LOGIN_PAGE_PATH, socialLoginPage } from './social-login-page';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { createState, type SimState } from './state';
 
@@ -132,6 +133,13 @@ class Simulator {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' }).end(avatarSvg(query));
       return;
     }
+    if ((method === 'GET' || method === 'HEAD') && path === SOCIAL_LOGIN_PAGE_PATH) {
+      const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        .end(socialLoginPage(query));
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && path === MAPS_EMBED_PATH) {
       const query = new URL(req.url ?? '/', 'http://simulator').searchParams;
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPlacePage(query));
@@ -148,7 +156,7 @@ class Simulator {
         ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
         : null;
     if (mapsPage !== null) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(mapsPage);
+      sendHtml(res, mapsPage);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {

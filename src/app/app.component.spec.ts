@@ -17,7 +17,10 @@ import {
 } from './app.component';
 // The component is declared by the root module; the compiler needs to see it.
 import './app.module';
+import { AppInfoDevice } from './core/device/app-info.device';
+import { AppUrlOpenDevice } from './core/device/app-url-open.device';
 import { BackButtonDevice } from './core/device/back-button.device';
+import { InAppBrowserDevice } from './core/device/in-app-browser.device';
 import { KeyboardEventsDevice } from './core/device/keyboard-events.device';
 import { PlatformReadyDevice } from './core/device/platform-ready.device';
 import { PlatformDevice } from './core/device/platform.device';
@@ -41,6 +44,8 @@ import { CompanyService } from './shared/state/company/company.service';
 import { HeaderIconService } from './shared/state/header-icon/header-icon.service';
 import { SettingsQuery } from './shared/state/settings/settings.query';
 import { SettingsService } from './shared/state/settings/settings.service';
+import { SocialLoginPending } from './shared/state/social-login/social-login-pending';
+import { SocialLoginService } from './shared/state/social-login/social-login.service';
 
 interface Options {
   browser?: boolean;
@@ -50,6 +55,8 @@ interface Options {
   personalized?: boolean;
   clinicsFound?: number;
   loading?: boolean;
+  /** The app's id, or a failure to read it. */
+  appId?: string | Error;
 }
 
 /** Every collaborator is a fake that writes its calls, in order, to one list. */
@@ -75,6 +82,7 @@ function setup(options: Options = {}) {
   const done = () => Promise.resolve();
   const routerEvents = new Subject<unknown>();
   let backButtonHandler: ((next: () => void) => void) | undefined;
+  let openUrl: ((url: string) => void) | undefined;
   const keyboard: Record<string, () => void> = {};
   const fakes = {
     toast: { presentErrorToast: vi.fn(async () => undefined) },
@@ -96,6 +104,20 @@ function setup(options: Options = {}) {
     push: { initNotificationPush: vi.fn(rec('initNotificationPush', done)) },
     autoclose: { trigger: vi.fn(async () => undefined) },
     keyboardService: { updateIsShowing: vi.fn() },
+    appInfo: {
+      getId: vi.fn(async () => {
+        const id = o.appId ?? 'com.example.app';
+        if (id instanceof Error) throw id;
+        return id;
+      }),
+    },
+    appUrlOpen: {
+      onOpen: vi.fn(async (listener: (url: string) => void) => {
+        openUrl = listener;
+      }),
+    },
+    inAppBrowser: { close: vi.fn(async () => undefined) },
+    socialLogin: { socialLogin: vi.fn(async (_token: string, _provider: string) => undefined) },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -198,6 +220,10 @@ function setup(options: Options = {}) {
       { provide: SplashScreenDevice, useValue: fakes.splash },
       { provide: StatusBarDevice, useValue: fakes.statusBar },
       { provide: ScreenOrientationDevice, useValue: fakes.orientation },
+      { provide: AppInfoDevice, useValue: fakes.appInfo },
+      { provide: AppUrlOpenDevice, useValue: fakes.appUrlOpen },
+      { provide: InAppBrowserDevice, useValue: fakes.inAppBrowser },
+      { provide: SocialLoginService, useValue: fakes.socialLogin },
     ],
   });
   const component = TestBed.runInInjectionContext(() => new AppComponent());
@@ -216,6 +242,12 @@ function setup(options: Options = {}) {
     routerEvents,
     keyboard,
     pressBack: (next: () => void) => backButtonHandler!(next),
+    /** The app is opened with `url`, once the listener stands. */
+    openApp: async (url: string) => {
+      await vi.waitFor(() => expect(openUrl).toBeDefined());
+      openUrl!(url);
+    },
+    pending: TestBed.inject(SocialLoginPending),
     ...fakes,
   };
 }
@@ -445,6 +477,125 @@ describe('AppComponent back button', () => {
     expect(next).toHaveBeenCalledTimes(outcome === 'pass on' ? 1 : 0);
     if (Array.isArray(outcome)) expect(s.nav.navigateBack).toHaveBeenCalledWith(outcome);
     else expect(s.nav.navigateBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppComponent social sign-in callback', () => {
+  const PREFIX = 'com.example.app://socialLogin/callback';
+  const SECRET = 'enc%2Btok+en';
+
+  /** Everything written to the console during `run`, as text. */
+  async function consoleText(run: () => Promise<void>): Promise<string> {
+    const lines: unknown[][] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args)),
+    );
+    try {
+      await run();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    return JSON.stringify(lines, (_key, value: unknown) =>
+      value instanceof Error ? `${value.message} ${value.stack}` : value,
+    );
+  }
+
+  interface Outcome {
+    login?: [string, string];
+    toast?: string;
+    logged?: boolean;
+    closes: number;
+  }
+  const long = 'x'.repeat(250);
+  it.each<[string, boolean, string, Outcome]>([
+    [
+      'a token and a provider',
+      true,
+      `${PREFIX}?token=${SECRET}&provider=google`,
+      { login: ['enc+tok en', 'google'], closes: 1 },
+    ],
+    [
+      'a token and a provider, nothing pending',
+      false,
+      `${PREFIX}?token=${SECRET}&provider=google`,
+      { closes: 1 },
+    ],
+    ['an error', true, `${PREFIX}?error=access%20denied`, { toast: 'access denied', closes: 1 }],
+    ['an error, nothing pending', false, `${PREFIX}?error=access%20denied`, { closes: 1 }],
+    ['a long error', true, `${PREFIX}?error=${long}`, { toast: 'x'.repeat(200), closes: 1 }],
+    ['an error without text', true, `${PREFIX}?error=`, { logged: true, closes: 1 }],
+    ['a token without a provider', true, `${PREFIX}?token=${SECRET}`, { closes: 1 }],
+    ['neither token nor error', true, `${PREFIX}?provider=google`, { closes: 1 }],
+    [
+      'the prefix in another letter case',
+      true,
+      `${PREFIX.toUpperCase()}?token=${SECRET}&provider=google`,
+      { closes: 0 },
+    ],
+    [
+      'another prefix',
+      true,
+      `com.example.app://socialLogin/other?token=${SECRET}&provider=google`,
+      { closes: 0 },
+    ],
+    [
+      'the prefix inside another address',
+      true,
+      `evil://x?u=${PREFIX}&token=${SECRET}&provider=google`,
+      { closes: 0 },
+    ],
+  ])('with %s', async (_case, pending, url, outcome) => {
+    const s = setup();
+    if (pending) s.pending.start();
+    const printed = await consoleText(async () => {
+      await s.openApp(url);
+      await new Promise((resolve) => setTimeout(resolve));
+      // The sign-in service loads on first use.
+      if (outcome.login)
+        await vi.waitFor(() => expect(s.socialLogin.socialLogin).toHaveBeenCalled());
+    });
+
+    if (outcome.login) expect(s.socialLogin.socialLogin).toHaveBeenCalledWith(...outcome.login);
+    else expect(s.socialLogin.socialLogin).not.toHaveBeenCalled();
+    if (outcome.toast) expect(s.toast.presentErrorToast).toHaveBeenCalledWith(outcome.toast);
+    else expect(s.toast.presentErrorToast).not.toHaveBeenCalled();
+    expect(s.inAppBrowser.close).toHaveBeenCalledTimes(outcome.closes);
+    expect(printed.includes('without text')).toBe(!!outcome.logged);
+    expect(printed).not.toContain('tok');
+    expect(printed).not.toContain('socialLogin/callback');
+    expect(s.errorHandler.handleError).not.toHaveBeenCalled();
+  });
+
+  it('acts on the first callback only: it ends the pending sign-in whatever it holds', async () => {
+    const s = setup();
+    s.pending.start();
+    await s.openApp(`${PREFIX}?provider=google`);
+    await s.openApp(`${PREFIX}?token=${SECRET}&provider=google`);
+    expect(s.socialLogin.socialLogin).not.toHaveBeenCalled();
+    expect(s.inAppBrowser.close).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failed sign-in to the error handler without the address or its token', async () => {
+    const s = setup();
+    s.socialLogin.socialLogin.mockRejectedValue(new Error('Server error 9'));
+    s.pending.start();
+    await s.openApp(`${PREFIX}?token=${SECRET}&provider=google`);
+    await vi.waitFor(() => expect(s.errorHandler.handleError).toHaveBeenCalledTimes(1));
+    expect(String(s.errorHandler.handleError.mock.calls[0][0])).toBe('Error: Server error 9');
+    expect(s.inAppBrowser.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('installs nothing when the app id cannot be read, and reports it once', async () => {
+    const s = setup({ appId: new Error('no id') });
+    await vi.waitFor(() => expect(s.errorHandler.handleError).toHaveBeenCalledTimes(1));
+    expect(s.appUrlOpen.onOpen).not.toHaveBeenCalled();
+  });
+
+  it('listens to nothing in a browser, where no app address opens the page', async () => {
+    const s = setup({ native: false });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(s.appInfo.getId).not.toHaveBeenCalled();
+    expect(s.appUrlOpen.onOpen).not.toHaveBeenCalled();
   });
 });
 

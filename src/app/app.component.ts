@@ -32,6 +32,7 @@ import { LoadingQuery } from './core/services/loading/loading.query';
 import { LocationService } from './core/services/location/location.service';
 import { PushService } from './core/services/push/push.service';
 import { StorageService } from './core/services/storage/storage.service';
+import { getParameterByName } from './core/services/utils/url-parameter';
 import { ClinicQuery } from './shared/state/clinic/clinic.query';
 import { ClinicService } from './shared/state/clinic/clinic.service';
 import { HeaderIconService } from './shared/state/header-icon/header-icon.service';
@@ -46,6 +47,8 @@ export const SOCIAL_LOGIN_CONFIG_URL = '/assets/social-login/config.json';
 const BACK_BUTTON_PRIORITY = 9999;
 /** The keyboard flag clears after the keyboard has gone, so the style change does not show. */
 const KEYBOARD_HIDE_DELAY_MS = 100;
+
+export { getParameterByName };
 
 type ConfigFile = Record<string, unknown>;
 
@@ -88,22 +91,6 @@ const MOBILE_PREFIXES =
 /** Whether a user-agent text names a phone or a tablet. */
 export function isMobileOrTabletAgent(agent: string): boolean {
   return MOBILE_PLATFORMS.test(agent) || MOBILE_PREFIXES.test(agent.substring(0, 4));
-}
-
-/**
- * One query parameter of `url`: null when absent, "" when it has no value. The name is
- * matched literally; a value whose escapes cannot be decoded counts as absent.
- */
-export function getParameterByName(name: string, url: string): string | null {
-  const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${literal}(=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (!match[2]) return '';
-  try {
-    return decodeURIComponent(match[2].replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
 }
 
 @Component({
@@ -166,7 +153,7 @@ export class AppComponent {
     this.headerIconService.updateIcons();
     this.initBackButtonListener();
     this.initListenerKeyBoard();
-    // The app-URL listener comes with the social login, the only use of its callback.
+    this.initListenerIntent();
     void this.initializeApp();
     this.isDevice = this.mobileAndTabletCheck();
   }
@@ -278,6 +265,16 @@ export class AppComponent {
   mobileAndTabletCheck(): boolean {
     const agent = navigator.userAgent || navigator.vendor || '';
     return isMobileOrTabletAgent(agent);
+  }
+
+  /** The social sign-in's callback address; goes on by itself. */
+  initListenerIntent(): void {
+    // Only the native app is opened through its scheme (and only there has it an id).
+    if (!this.platform.isNative()) return;
+    // The listener comes with the native start, not with the first bundle.
+    import('./shared/state/social-login/social-login-callback')
+      .then(({ SocialLoginCallback }) => this.injector.get(SocialLoginCallback).install())
+      .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   getParameterByName(name: string, url: string): string | null {

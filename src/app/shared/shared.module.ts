@@ -26,6 +26,9 @@ import { SkeletonUserAccountComponent } from './components/skeleton-user-account
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { SkeletonAppointmentComponent } from './components/skeleton-appointment/skeleton-appointment.component';
 import { SkeletonMessagesComponent } from './components/skeleton-messages/skeleton-messages.component';
+import { SkeletonSocialLoginComponent } from './components/skeleton-social-login/skeleton-social-login.component';
+import { SocialLoginButtonComponent } from './components/social-login-button/social-login-button.component';
+import { SocialLoginComponent } from './components/social-login/social-login.component';
 import { TabBarComponent } from './components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from './components/tab-button/tab-button.component';
 import { TitleComponent } from './components/title/title.component';
@@ -64,13 +67,19 @@ export const SHARED_EXPORTS = [
   SkeletonMessagesComponent,
   SkeletonUserAccountComponent,
   SkeletonFooterComponent,
+  SocialLoginComponent,
+  SkeletonSocialLoginComponent,
 ] as const;
 
 /**
  * Used only inside the shared widgets: the wide-screen header places the tab buttons, the
- * register form opens the privacy modal.
+ * register form opens the privacy modal; no view places the provider button.
  */
-export const SHARED_PRIVATE = [TabButtonComponent, PrivacityModalComponent] as const;
+export const SHARED_PRIVATE = [
+  TabButtonComponent,
+  PrivacityModalComponent,
+  SocialLoginButtonComponent,
+] as const;
 
 /**
  * The shared widgets and formatters, with the label pipe, for the feature modules. The widgets

@@ -34,6 +34,14 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
   },
   {
+    path: 'social/:systemKey/:clinicId',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
+  },
+  {
+    path: 'social-button',
+    loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
+  },
+  {
     path: 'clinic-body',
     loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
   },

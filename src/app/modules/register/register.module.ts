@@ -5,6 +5,7 @@ import { HeaderSocialComponent } from './components/header-social/header-social.
 import { SkeletonFooterRegisterComponent } from './components/skeleton-footer-register/skeleton-footer-register.component';
 import { SkeletonRegisterComponent } from './components/skeleton-register/skeleton-register.component';
 import { RegisterComponent } from './pages/register/register.component';
+import { SocialComponent } from './pages/social/social.component';
 import { RegisterRoutingModule } from './register-routing.module';
 
 /**
@@ -21,6 +22,7 @@ import { RegisterRoutingModule } from './register-routing.module';
     HeaderSocialComponent,
     SkeletonRegisterComponent,
     SkeletonFooterRegisterComponent,
+    SocialComponent,
   ],
 })
 export class RegisterModule {}
