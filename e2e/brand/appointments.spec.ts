@@ -17,9 +17,9 @@ async function openActions(page: Page, index: number): Promise<void> {
 test('the tab shows its skeleton, then the cards in the server order', async ({ page, sim }) => {
   await sim.scenario({ cmd: 'c1024', delayMs: 1200 });
   await page.goto('/abc/7/appointment?tokenId=tok-abc-sofia');
-  await expect(tabsPlaceholder(page)).toHaveCount(0);
   const skeleton = page.locator('app-appointment app-skeleton-appointment ion-skeleton-text');
   await expect(skeleton).toHaveCount(3);
+  await expect(tabsPlaceholder(page)).toHaveCount(0);
   const heights = await skeleton.evaluateAll((els) =>
     els.map((e) => Math.round(e.getBoundingClientRect().height)),
   );
@@ -31,7 +31,8 @@ test('the tab shows its skeleton, then the cards in the server order', async ({ 
   await expect(cards(page).first().locator('.month')).toHaveText(/^mar/i);
   // Cut at every comma, untrimmed: five lines, two of them empty.
   await expect(cards(page).nth(1).locator('.service')).toHaveCount(5);
-  await expect(cards(page).first().locator('.clinic')).toHaveCount(0);
+  // The clinic books for another centre: each card names its clinic.
+  await expect(cards(page).first().locator('.clinic')).toHaveText(/ABC Dental Centro/);
 
   const booking = page.locator('app-appointment [data-booking]');
   if (isPhone(page)) {
@@ -56,7 +57,7 @@ test('a client without appointments sees the empty placeholder', async ({ page }
 });
 
 test('a delegating clinic shows each card with its clinic name', async ({ page }) => {
-  await page.goto('/vitalis/401/appointment?tokenId=tok-vitalis-ines');
+  await page.goto('/vitalis/401/appointment?tokenId=tok-vitalis-olga');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first().locator('.clinic')).toHaveText(/Vitalis Nervión/);
 });
@@ -67,6 +68,7 @@ test('a cancel through the sheet: c1044, then c1024, and the card goes with the 
 }) => {
   await page.goto('/abc/7/appointment?tokenId=tok-abc-sofia');
   await expect(cards(page)).toHaveCount(3);
+  await expect(tabsPlaceholder(page)).toHaveCount(0);
 
   // Closed by its back arrow: nothing is sent.
   await openActions(page, 1);
@@ -107,6 +109,7 @@ test('a refused cancel reloads the list under the skeleton', async ({
 }) => {
   await page.goto('/abc/7/appointment?tokenId=tok-abc-sofia');
   await expect(cards(page)).toHaveCount(3);
+  await expect(tabsPlaceholder(page)).toHaveCount(0);
   await openActions(page, 0);
   const sheet = page.locator('ion-modal app-appointment-actions-modal');
   await sheet.locator('[data-action="cancel"]').click();
@@ -124,6 +127,7 @@ test('a refused cancel reloads the list under the skeleton', async ({
 test('the booking button asks c1091 and opens the wizard', async ({ page, sim }) => {
   await page.goto('/abc/7/appointment?tokenId=tok-abc-sofia');
   await expect(cards(page)).toHaveCount(3);
+  await expect(tabsPlaceholder(page)).toHaveCount(0);
   const before = (await sim.log()).length;
   await page.locator('app-appointment [data-booking]').locator('visible=true').click();
   const wizard = page.locator('ion-modal.modal-velmora app-appointment-wizard');

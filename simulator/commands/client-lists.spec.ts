@@ -50,7 +50,7 @@ describe('appointments and messages of a client', () => {
       ['MessageID', '702'],
       ['Cmd', 'c1052'],
     ]);
-    const [item] = reply['Messages'] as Record<string, string>[];
+    const [item] = reply['Messages'] as [Record<string, string>];
     expect(Object.keys(item).sort()).toEqual([...MESSAGE_DETAIL_KEYS].sort());
     expect(item).toMatchObject({ MessageType: 'P', MessageButtonAction: 'C', MessageText_1: '' });
     expect((await messages()).find((m) => m.MessageID === '702')?.MessageRead).toBe('-1');

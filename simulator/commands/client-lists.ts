@@ -36,9 +36,10 @@ const c1052: CommandHandler = (ctx) => {
   const listed = client.Messages.find((m) => m.MessageID === ctx.get('MessageID'));
   if (!listed) return NOT_FOUND('Message');
   listed.MessageRead = '-1';
-  const detail = Object.hasOwn(ctx.state.messageDetails, listed.MessageID)
-    ? ctx.state.messageDetails[listed.MessageID]
-    : {};
+  const detail =
+    (Object.hasOwn(ctx.state.messageDetails, listed.MessageID)
+      ? ctx.state.messageDetails[listed.MessageID]
+      : undefined) ?? {};
   const item: Record<string, string> = {};
   for (const key of MESSAGE_DETAIL_KEYS) {
     item[key] = detail[key] ?? (listed as unknown as Record<string, string>)[key] ?? '';

@@ -7,8 +7,8 @@ import { AppointmentListComponent } from './components/appointment-list/appointm
 import { AppointmentComponent } from './pages/appointment/appointment.component';
 
 /**
- * The clinic's appointments tab. The booking wizard is not taken in here: the page loads it
- * on first use, as the clinic page does.
+ * The clinic's appointments tab. The booking wizard module is not taken in here: the page
+ * loads it on first use, as the clinic page does, so the tab's chunk stays small.
  */
 @NgModule({
   imports: [

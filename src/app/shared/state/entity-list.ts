@@ -29,7 +29,9 @@ export function uniqueByKey<T, K extends keyof T>(records: readonly T[], key: K)
   return result;
 }
 
-type Keyed = { id: string | number };
+interface Keyed {
+  id: string | number;
+}
 
 function createListStore<T extends Keyed>(name: string) {
   return createStore({ name }, withEntities<T>());

@@ -148,9 +148,9 @@ export class AppointmentComponent implements OnInit {
   }
 
   /** A refused check has had its toast and rejects: no wizard opens. */
-  async presentModalAppointmentWizard(): Promise<void> {
-    await this.checkUserCanMakesAppointment();
-    await this.actions.presentAppointmentWizard(
+  presentModalAppointmentWizard(): Promise<void> {
+    return this.actions.presentAppointmentWizard(
+      () => this.checkUserCanMakesAppointment(),
       this.settingsQuery.browser ? 'modal-browser-appointment' : null,
     );
   }

@@ -13,7 +13,13 @@ function setup(o: { browser?: boolean; refuse?: boolean } = {}) {
   const check = vi.fn(() =>
     o.refuse ? Promise.reject(new Error('Regístrate para pedir cita')) : Promise.resolve(),
   );
-  const actions = { presentAppointmentWizard: vi.fn(async () => undefined) };
+  const opened: unknown[] = [];
+  const actions = {
+    presentAppointmentWizard: vi.fn(async (ask: () => Promise<void>, css: unknown) => {
+      await ask();
+      opened.push(css);
+    }),
+  };
   const maps = { placeAddress: vi.fn((lat: unknown, lng: unknown) => `frame ${lat},${lng}`) };
   const nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
   TestBed.configureTestingModule({
@@ -34,7 +40,7 @@ function setup(o: { browser?: boolean; refuse?: boolean } = {}) {
   TestBed.inject(SettingsStore).update({ browser: !!o.browser, systemKeyURL: 'abc' });
   const fixture = TestBed.createComponent(ClinicViewComponent);
   fixture.detectChanges();
-  return { cmp: fixture.componentInstance, check, actions, maps, nav };
+  return { cmp: fixture.componentInstance, check, actions, opened, maps, nav };
 }
 
 describe('ClinicViewComponent', () => {
@@ -54,7 +60,7 @@ describe('ClinicViewComponent', () => {
     const t = setup({ browser });
     await t.cmp.presentModalAppointmentWizard();
     expect(t.check).toHaveBeenCalledOnce();
-    expect(t.actions.presentAppointmentWizard).toHaveBeenCalledExactlyOnceWith(css);
+    expect(t.opened).toEqual([css]);
   });
 
   it('a refused check opens nothing and fails, and the next tap checks again', async () => {
@@ -62,7 +68,7 @@ describe('ClinicViewComponent', () => {
     await expect(t.cmp.presentModalAppointmentWizard()).rejects.toThrow('pedir cita');
     await expect(t.cmp.presentModalAppointmentWizard()).rejects.toThrow();
     expect(t.check).toHaveBeenCalledTimes(2);
-    expect(t.actions.presentAppointmentWizard).not.toHaveBeenCalled();
+    expect(t.opened).toEqual([]);
   });
 
   it('the login leads forward to the clinic registration page', () => {

@@ -28,7 +28,7 @@ import { Message } from '../../../../shared/state/message/message.model';
         <span class="date">{{ message().date }}</span>
         <span class="subtitle">{{ message().subtitle }}</span>
       </div>
-      <button type="button" class="see" (click)="onMessageModalClicked(message(), false)">
+      <button type="button" class="see" (click)="onSeeClicked($event, message())">
         {{ 'lbl_message_see' | translate }}
       </button>
       <ion-button
@@ -59,6 +59,12 @@ export class MessageItemComponent {
     const width = this.document.defaultView?.innerWidth ?? 0;
     if (responsive && width >= WIDE_LAYOUT_MIN_WIDTH) return;
     this.messageModalClickedEvent.emit(message);
+  }
+
+  /** The link lies inside the row: one tap, one opening, whatever the width. */
+  onSeeClicked(event: Event, message: Message): void {
+    event.stopPropagation();
+    this.onMessageModalClicked(message, false);
   }
 
   onMessageClicked(message: Message): void {
