@@ -366,14 +366,4 @@ const c1024: CommandHandler = (ctx) => {
   };
 };
 
-/** The client's vouchers at the clinic. */
-const c1061: CommandHandler = (ctx) => {
-  const token = clientOf(ctx);
-  if (!token) return { Result: REFUSED_TOKEN_ERROR };
-  const byClinic = own(ctx.state.vouchers, token) ?? {};
-  return {
-    Vouchers: own(byClinic, `${ctx.get('SystemKey') ?? ''}/${ctx.get('ClinicID') ?? ''}`) ?? [],
-  };
-};
-
-export const bookingCommands = { c1041, c1045, c1042a, c1042, c1046, c1043, c1047, c1024, c1061 };
+export const bookingCommands = { c1041, c1045, c1042a, c1042, c1046, c1043, c1047, c1024 };

@@ -10,6 +10,7 @@ import { ping } from './ping';
 import { registrationCommands } from './registration';
 import type { CommandRegistry } from './types';
 import { c9001 } from './version';
+import { voucherCommands } from './vouchers';
 
 export type { CommandContext, CommandHandler, CommandRegistry, Fields, Reply } from './types';
 export { PageReply } from './types';
@@ -29,4 +30,5 @@ export const commands: CommandRegistry = {
   c9001,
   ...bookingCommands,
   ...clientListCommands,
+  ...voucherCommands,
 };

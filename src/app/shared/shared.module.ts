@@ -26,6 +26,7 @@ import { SkeletonUserAccountComponent } from './components/skeleton-user-account
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { SkeletonAppointmentComponent } from './components/skeleton-appointment/skeleton-appointment.component';
 import { SkeletonMessagesComponent } from './components/skeleton-messages/skeleton-messages.component';
+import { SkeletonTreatmentComponent } from './components/skeleton-treatment/skeleton-treatment.component';
 import { SkeletonSocialLoginComponent } from './components/skeleton-social-login/skeleton-social-login.component';
 import { SocialLoginButtonComponent } from './components/social-login-button/social-login-button.component';
 import { SocialLoginComponent } from './components/social-login/social-login.component';
@@ -67,6 +68,7 @@ export const SHARED_EXPORTS = [
   SkeletonMessagesComponent,
   SkeletonUserAccountComponent,
   SkeletonFooterComponent,
+  SkeletonTreatmentComponent,
   SocialLoginComponent,
   SkeletonSocialLoginComponent,
 ] as const;

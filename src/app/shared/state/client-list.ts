@@ -10,10 +10,16 @@ export class ClientList {
   constructor(
     private readonly userQuery: UserQuery,
     private readonly empty: () => void,
+    /** Also empty the list when no client is logged in any more (logout, deletion, refusal). */
+    emptyWithoutLogin = false,
   ) {
     // Root services live as long as the app: the subscription does too.
     userQuery.select('tokenId').subscribe((token) => {
-      if (token && this.loadedFor !== null && token !== this.loadedFor) this.forget();
+      if (!token) {
+        if (emptyWithoutLogin) this.forget();
+      } else if (this.loadedFor !== null && token !== this.loadedFor) {
+        this.forget();
+      }
     });
   }
 

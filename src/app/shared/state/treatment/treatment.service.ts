@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ClientList } from '../client-list';
 import { SessionApi, replyList } from '../session-api';
 import { Treatment, TreatmentByApi, treatmentFactory } from './treatment.model';
 import { TreatmentStore } from './treatment.store';
@@ -7,6 +8,8 @@ import { TreatmentStore } from './treatment.store';
 @Injectable({ providedIn: 'root' })
 export class TreatmentService extends SessionApi {
   private readonly treatmentStore = inject(TreatmentStore);
+  // Vouchers never outlive the login they were loaded for, not even a logout.
+  private readonly clientList = new ClientList(this.userQuery, () => this.setTreatments([]), true);
 
   getTreatmentsApi(
     systemKey: string,
@@ -22,16 +25,21 @@ export class TreatmentService extends SessionApi {
     ]);
   }
 
-  /** Reloads the vouchers; a failed load keeps the ones stored. */
-  async getTreatments(): Promise<void> {
-    const reply = await firstValueFrom(
-      this.getTreatmentsApi(
-        this.settingsQuery.systemKeyURL,
-        this.userQuery.tokenId,
-        this.clinicDetailQuery.id,
-      ),
+  /**
+   * Reloads the vouchers; a failed load keeps the ones stored. A reply that comes back after the
+   * client or the clinic changed is dropped.
+   */
+  getTreatments(): Promise<void> {
+    const systemKey = this.settingsQuery.systemKeyURL;
+    const clinicId = this.clinicDetailQuery.id;
+    return this.clientList.load(
+      (token) => firstValueFrom(this.getTreatmentsApi(systemKey, token, clinicId)),
+      (reply) => {
+        if (this.settingsQuery.systemKeyURL !== systemKey || this.clinicDetailQuery.id !== clinicId)
+          return;
+        this.setTreatmentsByApi(replyList(reply, 'Vouchers'));
+      },
     );
-    this.setTreatmentsByApi(replyList(reply, 'Vouchers'));
   }
 
   setTreatmentsByApi(vouchers: TreatmentByApi[]): void {
@@ -41,5 +49,17 @@ export class TreatmentService extends SessionApi {
   /** Replaces the whole list; an empty one empties it. */
   setTreatments(treatments: Treatment[]): void {
     this.treatmentStore.set(treatments);
+  }
+
+  add(treatment: Treatment): void {
+    this.treatmentStore.add(treatment);
+  }
+
+  update(id: Treatment['id'], patch: Partial<Treatment>): void {
+    this.treatmentStore.update(id, patch);
+  }
+
+  remove(id: Treatment['id']): void {
+    this.treatmentStore.remove(id);
   }
 }

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
+import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { InfoUserTemporalCardComponent } from '../../../../shared/components/info-user-temporal-card/info-user-temporal-card.component';
+import { SkeletonTreatmentComponent } from '../../../../shared/components/skeleton-treatment/skeleton-treatment.component';
+import { TitleComponent } from '../../../../shared/components/title/title.component';
+import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
+import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
+import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
+import { TreatmentQuery } from '../../../../shared/state/treatment/treatment.query';
+import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
+import { UserQuery } from '../../../../shared/state/user/user.query';
+import { TreatmentListComponent } from '../../components/treatment-list/treatment-list.component';
+
+/** The pull-to-refresh control's event: the control to release. */
+export interface RefreshEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The client's prepaid vouchers at the opened clinic, with the way into the shop. The tabs page
+ * starts company, clinic and client; this page loads the vouchers once a client is in, again
+ * for another client, and on pull-to-refresh.
+ */
+@Component({
+  selector: 'app-treatment',
+  imports: [
+    TranslatePipe,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    HeaderDesktopComponent,
+    TitleComponent,
+    ButtonsFooterComponent,
+    InfoUserTemporalCardComponent,
+    SkeletonTreatmentComponent,
+    TreatmentListComponent,
+  ],
+  templateUrl: './treatment.component.html',
+  styleUrl: './treatment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TreatmentComponent {
+  private readonly treatmentService = inject(TreatmentService);
+  private readonly treatmentQuery = inject(TreatmentQuery);
+  private readonly userQuery = inject(UserQuery);
+  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly applyGoHome = injectGoHome();
+
+  readonly isLoadingContent = signal(false);
+  readonly treatments = toSignal(this.treatmentQuery.selectAll(), { requireSync: true });
+  readonly user = toSignal(this.userQuery.select(), { requireSync: true });
+  readonly onlineShop = toSignal(this.userQuery.select('onlineShop'), { requireSync: true });
+  readonly appDelegate = toSignal(this.clinicDetailQuery.select('appDelegate'), {
+    requireSync: true,
+  });
+  readonly commercialName = toSignal(this.clinicDetailQuery.select('commercialName'), {
+    requireSync: true,
+  });
+  readonly showBack = toSignal(this.settingsQuery.selectShowBackButtonHeader, {
+    requireSync: true,
+  });
+
+  constructor() {
+    // At once when a client is in, so the first frame already shows the placeholder. The field's
+    // stream gives only changes: the same client again sends nothing; another client, or one
+    // logging in again, loads anew.
+    this.userQuery
+      .select('tokenId')
+      .pipe(filter(Boolean), takeUntilDestroyed())
+      .subscribe(() => void this.getTreatments());
+  }
+
+  /** One load of the page; it never fails (the API client has shown any error). */
+  async getTreatments(): Promise<void> {
+    this.isLoadingContent.set(true);
+    try {
+      await this.treatmentService.getTreatments();
+    } catch {
+      // The list keeps what the store held.
+    } finally {
+      this.isLoadingContent.set(false);
+    }
+  }
+
+  async refreshTreatments(event: RefreshEvent): Promise<void> {
+    await this.getTreatments();
+    await event.target.complete();
+  }
+
+  /** The shop wizard is not in the app yet: the button is placed and its tap opens nothing. */
+  presentModalTreatmentWizard(): void {
+    // Left empty on purpose.
+  }
+
+  goHome(event?: Event): void {
+    event?.stopPropagation();
+    this.applyGoHome();
+  }
+}
