@@ -56,6 +56,6 @@ export function browserFlags(platform: string, vendor: string, userAgent: string
 }
 
 /** The friend programme's share button: a link, and neither Firefox nor Chrome on a Mac. */
-export function showShareButton(link: string, f: BrowserFlags): boolean {
-  return link !== '' && !f.isFirefox && !(f.isMac && f.isChrome);
+export function showShareButton(link: string | null | undefined, f: BrowserFlags): boolean {
+  return !!link && !f.isFirefox && !(f.isMac && f.isChrome);
 }

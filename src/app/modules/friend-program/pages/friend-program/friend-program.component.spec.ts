@@ -64,4 +64,17 @@ describe('FriendProgramComponent', () => {
     await p.share('https://x.test/r');
     expect(toasts.presentErrorToast).toHaveBeenCalledWith('[lbl_share_not_enabled]');
   });
+
+  it.each([
+    ['both', 'https://x.test/r', 'C1', ['link', 'code']],
+    ['a code without a link', '', 'C1', ['code']],
+    ['neither', '', '', []],
+    ['fields the reply lacked', undefined, undefined, []],
+  ])('rows for %s', (_, link, code, names) => {
+    expect(
+      page()
+        .rows(link, code)
+        .map((row) => row.name),
+    ).toEqual(names);
+  });
 });

@@ -91,6 +91,16 @@ export class FriendProgramComponent implements ViewDidEnter {
       );
   }
 
+  /** The link row and the code row, each only when its text is not empty. */
+  rows(link: unknown, code: unknown): { name: string; value: string }[] {
+    return [
+      { name: 'link', value: link },
+      { name: 'code', value: code },
+    ]
+      .filter((row) => row.value !== '' && row.value !== null && row.value !== undefined)
+      .map((row) => ({ name: row.name, value: String(row.value) }));
+  }
+
   showShare(link: string): boolean {
     return this.canShare() && showShareButton(link, this.flags);
   }
