@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ErrorHandler,
   OnInit,
   computed,
   inject,
@@ -95,7 +94,6 @@ export const CLOSE_AFTER_DELETE_MS = 100;
 export class UserAccountComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly errorHandler = inject(ErrorHandler);
   private readonly modalController = inject(ModalController);
   private readonly colorService = inject(ColorService);
   private readonly libraryService = inject(LibraryService);
@@ -164,8 +162,9 @@ export class UserAccountComponent implements OnInit {
       .select('tokenId')
       .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        // A failed load has had its toast and keeps the record; a pull tries again.
-        this.getReferrerData().catch((error: unknown) => this.errorHandler.handleError(error));
+        // A failed load has had its toast (a reply without data needs none) and keeps the
+        // record; a pull tries again.
+        this.getReferrerData().catch(() => undefined);
       });
   }
 
