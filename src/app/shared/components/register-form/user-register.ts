@@ -28,3 +28,29 @@ export function userRegisterOf(
     enableRgpd: rgpdDisable || form.userEnableRgpd,
   };
 }
+
+/**
+ * The record of a form ready to be sent, or null: an invalid form gets every field marked,
+ * unaccepted general conditions get `conditionsMissing`.
+ */
+export function readyUserRegister(
+  form: Pick<
+    RegisterFormComponent,
+    'registerForm' | 'userEnableGeneralConditions' | 'userEnableRgpd'
+  >,
+  nameSplit: boolean,
+  rgpdDisable: boolean,
+  conditionsMissing: () => void,
+): UserRegister | null {
+  const group = form.registerForm;
+  if (!group) return null;
+  if (group.invalid) {
+    group.markAllAsTouched();
+    return null;
+  }
+  if (!form.userEnableGeneralConditions) {
+    conditionsMissing();
+    return null;
+  }
+  return userRegisterOf(form, nameSplit, rgpdDisable);
+}

@@ -18,6 +18,7 @@ import { LoadingService } from '../../../../core/services/loading/loading.servic
 import { RouterService } from '../../../../core/services/router/router.service';
 import { ToastService } from '../../../../core/services/toast/toast.service';
 import { OTPModalDismissActions } from '../../../../shared/components/otp-modal/otp-modal.component';
+import { readyUserRegister } from '../../../../shared/components/register-form/user-register';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
 import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
@@ -728,6 +729,7 @@ describe('booking wizard: professionals, date and time', () => {
 describe('booking wizard: registration', () => {
   function registering(valid = true, conditions = true) {
     const t = setup({ professionals: false });
+    const missing = vi.fn();
     const form = {
       registerForm: {
         invalid: !valid,
@@ -736,9 +738,10 @@ describe('booking wizard: registration', () => {
       },
       userEnableGeneralConditions: conditions,
       userEnableRgpd: false,
+      readyToSend: () => readyUserRegister(form as never, true, false, missing),
     };
     Object.assign(t.page, { registerFormComponent: () => form });
-    return { t, form };
+    return { t, form, missing };
   }
 
   const codeModal = (t: Harness, action?: OTPModalDismissActions) =>
@@ -748,19 +751,19 @@ describe('booking wizard: registration', () => {
     });
 
   it('an invalid form is marked, unaccepted conditions get the toast; nothing is sent', async () => {
-    let { t, form } = registering(false);
+    let { t, form, missing } = registering(false);
     const register = vi.spyOn(TestBed.inject(UserService), 'registerUser');
     await toDatetime(t);
     await t.next();
     await t.next();
     expect(form.registerForm.markAllAsTouched).toHaveBeenCalled();
     TestBed.resetTestingModule();
-    ({ t, form } = registering(true, false));
+    ({ t, form, missing } = registering(true, false));
     const registerAgain = vi.spyOn(TestBed.inject(UserService), 'registerUser');
     await toDatetime(t);
     await t.next();
     await t.next();
-    expect(t.toast.presentErrorToast).toHaveBeenCalledWith('«app_privacy_policy_mandatory»');
+    expect(missing).toHaveBeenCalledTimes(1);
     expect(register).not.toHaveBeenCalled();
     expect(registerAgain).not.toHaveBeenCalled();
     expect(t.active()).toBe(Ids.REGISTER);

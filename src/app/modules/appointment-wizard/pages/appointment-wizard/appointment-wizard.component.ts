@@ -55,7 +55,6 @@ import {
 import { PaymentMessageService } from '../../../../shared/components/payment-wizard/payment-message.service';
 import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
 import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
-import { userRegisterOf } from '../../../../shared/components/register-form/user-register';
 import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
@@ -1081,23 +1080,9 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
 
   async submitRegisterForm(): Promise<void> {
     const form = this.registerFormComponent();
-    const group = form?.registerForm;
-    if (!form || !group) return;
-    if (group.invalid) {
-      group.markAllAsTouched();
-      return;
-    }
-    if (!form.userEnableGeneralConditions) {
-      void this.toastService.presentErrorToast(
-        this.libraryService.getLabel('app_privacy_policy_mandatory'),
-      );
-      return;
-    }
-    const userRegister = userRegisterOf(
-      form,
-      this.companyQuery.nameSplit,
-      this.clinicDetailQuery.RGPDDisable,
-    );
+    if (!form) return;
+    const userRegister = form.readyToSend();
+    if (!userRegister) return;
     let registered: { clientToken?: unknown; hashCode?: unknown };
     try {
       registered = await this.userService.registerUser(userRegister);

@@ -154,19 +154,9 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
 
   async submit(): Promise<void> {
     const form = this.registerForm();
-    const group = form?.registerForm;
-    if (!form || !group) return;
-    if (group.invalid) {
-      group.markAllAsTouched();
-      return;
-    }
-    if (!form.userEnableGeneralConditions) {
-      void this.toastService.presentErrorToast(
-        this.libraryService.getLabel('app_privacy_policy_mandatory'),
-      );
-      return;
-    }
-    const userRegister = this.userRegister(form);
+    if (!form) return;
+    const userRegister = form.readyToSend();
+    if (!userRegister) return;
     this.loadingService.updateShowSpinner(true);
     let registered = false;
     try {
