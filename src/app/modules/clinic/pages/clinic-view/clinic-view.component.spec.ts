@@ -39,7 +39,7 @@ function setup(o: { browser?: boolean; refuse?: boolean } = {}) {
   TestBed.inject(SettingsStore).update({ browser: !!o.browser, systemKeyURL: 'abc' });
   const fixture = TestBed.createComponent(ClinicViewComponent);
   fixture.detectChanges();
-  return { cmp: fixture.componentInstance, check, actions, opened, maps, nav };
+  return { cmp: fixture.componentInstance, check, actions, maps, nav };
 }
 
 describe('ClinicViewComponent', () => {
