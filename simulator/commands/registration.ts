@@ -122,6 +122,9 @@ export const c1071: CommandHandler = (ctx) => {
 export const c1072: CommandHandler = (ctx) => {
   const client = clientOf(ctx, 'ClientToken', 'SystemKey');
   if (!client) return refused();
+  if (client.found.ClientDeleteAvailable !== '-1') {
+    return { Result: { ErrorNumber: '100050', ErrorDescription: 'Baja no permitida' } };
+  }
   delete ctx.state.clients[client.token];
   return {};
 };

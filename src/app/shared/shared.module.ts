@@ -21,6 +21,8 @@ import { MainHeaderComponent } from './components/main-header/main-header.compon
 import { NoResultsComponent } from './components/no-results/no-results.component';
 import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
 import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
+import { SkeletonFooterComponent } from './components/skeleton-footer/skeleton-footer.component';
+import { SkeletonUserAccountComponent } from './components/skeleton-user-account/skeleton-user-account.component';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { SkeletonAppointmentComponent } from './components/skeleton-appointment/skeleton-appointment.component';
 import { SkeletonMessagesComponent } from './components/skeleton-messages/skeleton-messages.component';
@@ -64,6 +66,8 @@ export const SHARED_EXPORTS = [
   OtpModalComponent,
   SkeletonAppointmentComponent,
   SkeletonMessagesComponent,
+  SkeletonUserAccountComponent,
+  SkeletonFooterComponent,
   SkeletonTreatmentComponent,
   SocialLoginComponent,
   SkeletonSocialLoginComponent,

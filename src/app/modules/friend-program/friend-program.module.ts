@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../user-tabs/tab-placeholder.page';
+import { ReferrerStatComponent } from '../../shared/components/referrer-stat/referrer-stat.component';
+import { SharedModule } from '../../shared/shared.module';
+import { FriendProgramRoutingModule } from './friend-program-routing.module';
+import { FriendProgramComponent } from './pages/friend-program/friend-program.component';
 
-/** Until the feature is built, its route shows a placeholder page. */
+/** The friend programme tab; it passes the referral figure on to the modules that import it. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('friend-program'))],
+  imports: [
+    SharedModule,
+    FriendProgramRoutingModule,
+    FriendProgramComponent,
+    ReferrerStatComponent,
+  ],
+  exports: [ReferrerStatComponent],
 })
 export class FriendProgramModule {}

@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../user-tabs/tab-placeholder.page';
+import { SharedModule } from '../../shared/shared.module';
+import { SkeletonUserAccountEditComponent } from './components/skeleton-user-account-edit/skeleton-user-account-edit.component';
+import { UserAccountEditComponent } from './pages/user-account-edit/user-account-edit.component';
+import { UserAccountEditRoutingModule } from './user-account-edit-routing.module';
 
-/** Until the feature is built, its route shows a placeholder page. */
+/** Account editing at its own address beside the clinic's tabs. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('user-account-edit'))],
+  imports: [
+    SharedModule,
+    UserAccountEditRoutingModule,
+    UserAccountEditComponent,
+    SkeletonUserAccountEditComponent,
+  ],
 })
 export class UserAccountEditModule {}

@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../user-tabs/tab-placeholder.page';
+import { SharedModule } from '../../shared/shared.module';
+import { FriendProgramModule } from '../friend-program/friend-program.module';
+import { UserAccountComponent } from './pages/user-account/user-account.component';
+import { UserAccountRoutingModule } from './user-account-routing.module';
 
-/** Until the feature is built, its route shows a placeholder page. */
+/**
+ * The clinic's account tab. Its routes come first: the friend programme's module, imported for
+ * its referral figure, brings an empty-path route of its own.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('user-account'))],
+  imports: [UserAccountRoutingModule, SharedModule, FriendProgramModule, UserAccountComponent],
 })
 export class UserAccountModule {}

@@ -82,3 +82,47 @@ describe('Patterns.url', () => {
     expect(Patterns.url.test(link)).toBe(false);
   });
 });
+
+describe('Patterns.email', () => {
+  it.each([
+    ['ana@example.com', true],
+    ['ana.garcia-lopez_1@mail.example.co', true],
+    ['a@b.cd', true],
+    ['ana+tag@example.com', false],
+    ['jose@dominio.españa', false],
+    ['josé@example.com', false],
+    ['ana@example.museum', false],
+    ['ana@example', false],
+    [' ana@example.com', false],
+    ['ana@example.com ', false],
+    ['ana@@example.com', false],
+  ])('%j: %s', (value, ok) => {
+    expect(Patterns.email.test(value)).toBe(ok);
+  });
+});
+
+describe('Patterns.accountPhone', () => {
+  it.each([
+    ['600111222', true],
+    ['+34 600 111 222', true],
+    ['(96) 123-45-67', true],
+    ['96-123 45 67', true],
+    ['1', true],
+    ['600111222 ', false],
+    [' 600111222', true],
+    ['600--111', false],
+    ['600 11a 222', false],
+    ['+', false],
+    ['', false],
+    ['600-', false],
+    ['++34600', false],
+  ])('%j: %s', (value, ok) => {
+    expect(Patterns.accountPhone.test(value)).toBe(ok);
+  });
+
+  it('answers at once for a long pasted value', () => {
+    const start = Date.now();
+    expect(Patterns.accountPhone.test(`${'1 '.repeat(2000)}x`)).toBe(false);
+    expect(Date.now() - start).toBeLessThan(1000);
+  });
+});

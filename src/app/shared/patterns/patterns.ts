@@ -25,4 +25,9 @@ const URL_SOURCE =
 export const Patterns = {
   /** A public http, https or ftp link, the whole text. */
   url: new RegExp(URL_SOURCE, 'i'),
+  /** An e-mail address as the server's own apps check it: ASCII word characters, short last label. */
+  // eslint-disable-next-line no-useless-escape -- kept as the server's own apps write it
+  email: /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/,
+  /** The account's phone: digit groups, an optional leading "+" and area code, single separators. */
+  accountPhone: /^([+]?[\s0-9]+)?(\d{3}|[(]?[0-9]+[)])?([-]?[\s]?[0-9])+$/,
 };

@@ -115,10 +115,15 @@ export class ClinicActionsService {
   }
 
   /** A full-page modal of the component, with the browser builds' class when one is given. */
-  async presentPage(component: unknown, browserClass: string | null): Promise<void> {
+  async presentPage(
+    component: unknown,
+    browserClass: string | null,
+    componentProps?: Record<string, unknown>,
+  ): Promise<void> {
     const modal = await this.modalController.create({
       component: component as never,
       cssClass: browserClass ? ['modal-velmora', browserClass] : 'modal-velmora',
+      componentProps,
     });
     await modal.present();
   }

@@ -14,7 +14,7 @@ import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-a
 /** From this window width only the ellipsis button opens an appointment's actions. */
 export const WIDE_LAYOUT_MIN_WIDTH = 768;
 
-const PROFESSIONAL_AVATAR = { background: '#F2EAEA', color: '#D2CACA' };
+const PROFESSIONAL_AVATAR = { background: '#F2EAEA', color: '#D2CACA', rounded: true, bold: true };
 
 /**
  * One appointment: the full form (date line, services per group, professional) of a booking

@@ -37,23 +37,19 @@ import { environment } from '../../../../environments/environment';
 import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from '../header/header-follow';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { ColorService } from '../../../core/services/color/color.service';
-import { AlertService } from '../../../core/services/alert/alert.service';
-import { LibraryService } from '../../../core/services/library/library.service';
+import { LogoutService } from '../../../core/services/logout/logout.service';
 import { tabOfUrl } from '../../../core/services/router/current-tab';
-import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { MessageQuery } from '../../state/message/message.query';
 import { SettingsQuery } from '../../state/settings/settings.query';
 import { UserQuery } from '../../state/user/user.query';
-import { ClientListsService } from '../../state/client-lists.service';
-import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
 import { ROUTES_LARGE_LOGO, desktopHeaderLogo } from '../header/header-logo';
 import { InputSearchComponent } from '../input-search/input-search.component';
 import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
-import { avatarAddress, initialsOf } from './avatar';
+import { initialsOf, themedAvatarAddress } from './avatar';
 import { WordTitleCasePipe } from './title-case.pipe';
 
 /** One button of the wide-screen header's tab row. */
@@ -103,17 +99,13 @@ export class HeaderDesktopComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(PlatformDevice);
-  private readonly alertController = inject(AlertService);
-  private readonly libraryService = inject(LibraryService);
-  private readonly routerService = inject(RouterService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly colorService = inject(ColorService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly headerPictureQuery = inject(HeaderPictureQuery);
   private readonly messageQuery = inject(MessageQuery);
   private readonly userQuery = inject(UserQuery);
-  private readonly userService = inject(UserService);
-  private readonly clientListsService = inject(ClientListsService);
+  private readonly logoutService = inject(LogoutService);
 
   readonly navigationBack = input<boolean | null | undefined>(true);
   readonly loginButton = input<boolean | null | undefined>(true);
@@ -190,11 +182,10 @@ export class HeaderDesktopComponent implements OnInit {
   // Read again only when the client or the palettes change: reading styles forces a layout.
   private readonly avatar = computed(() => {
     this.colorService.paletteVersion();
-    const root = getComputedStyle(this.document.documentElement);
-    return avatarAddress(environment.avatarHost, {
+    return themedAvatarAddress(environment.avatarHost, this.document.documentElement, 'secondary', {
       name: this.user().nameFull,
-      background: root.getPropertyValue('--ion-color-secondary'),
-      color: root.getPropertyValue('--ion-color-secondary-contrast'),
+      rounded: true,
+      bold: true,
     });
   });
 
@@ -240,27 +231,12 @@ export class HeaderDesktopComponent implements OnInit {
     ]);
   }
 
-  async showConfirmLogout(): Promise<void> {
-    const alert = await this.alertController.create({
-      message: this.libraryService.getLabel('app_con_logout'),
-      buttons: [
-        {
-          text: this.libraryService.getLabel('app_ask_sched_step_3_button'),
-          role: 'confirm',
-          handler: () => this.logout(),
-        },
-        { text: this.libraryService.getLabel('app_action_cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+  showConfirmLogout(): Promise<void> {
+    return this.logoutService.showConfirmLogout();
   }
 
-  /** Started without waiting: the storage applies the removal before any later read. */
   logout(): void {
-    this.userService.deleteCurrentTokenLocalStorage();
-    this.userService.resetStore();
-    this.clientListsService.emptyClientLists();
-    void this.routerService.goToMainTabWithoutLogin();
+    this.logoutService.logout();
   }
 
   signUp(): void {

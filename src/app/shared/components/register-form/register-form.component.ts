@@ -30,6 +30,7 @@ import { ClientData } from '../../state/social-login/social-login.model';
 import { UserRegister } from '../../state/user/user.model';
 import { readyUserRegister } from './user-register';
 import { FieldControlDirective } from '../../directives/field-control.directive';
+import { Patterns } from '../../patterns';
 import { ClientValidators } from '../../validators';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
 import { PrivacityModalComponent } from '../privacity-modal/privacity-modal.component';
@@ -68,9 +69,8 @@ export interface RegisterField {
 /** Four letters or digits, a hyphen, four letters or digits. */
 const REFERRER_CODE = /^[A-Za-z0-9]{4}-[A-Za-z0-9]{4}$/;
 
-// Both kept as the server's own apps check them (the phone class's capitals included).
+// Kept as the server's own apps check it (the class's capitals included).
 const PHONE_PATTERN = "[A-Za-z0-9ñÑáéíóúÝÉÝÓÚ '-]*";
-const EMAIL_PATTERN = new RegExp('^[\\w-\\.]+@([\\w-]+\\.)+[\\w-]{2,4}$');
 
 @Component({
   selector: 'app-register-form',
@@ -203,7 +203,7 @@ export class RegisterFormComponent implements OnInit {
     ]);
     controls['userEmail'] = new FormControl(data?.email ?? '', [
       Validators.required,
-      Validators.pattern(EMAIL_PATTERN),
+      Validators.pattern(Patterns.email),
     ]);
     const form = new FormGroup(controls);
     // Touched and validity are no signals: redraw on every change of the form.

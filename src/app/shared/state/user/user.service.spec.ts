@@ -750,6 +750,42 @@ describe('client operations', () => {
     expect(t.query.getValue()).toEqual(createInitialState());
   });
 
+  it('deleting the client removes every stored login of that token, and only those', async () => {
+    const others = {
+      'tokens-abc-7': record('T-ana', '7', { SystemReseller: '-1' }),
+      'tokens-abc-8': record('T-ana', '8', { SystemReseller: '-1' }),
+      'tokens-abc-9': record('T-bea', '9', { SystemReseller: '-1' }),
+      'tokens-abcd': record('T-ana', '7', { SystemKey: 'abcd' }),
+      'tokens-abc-x': record('T-ana', 'x', { SystemKey: 'abc-x' }),
+    };
+    for (const [key, value] of Object.entries(others)) {
+      t.prefs.data.set(key, JSON.stringify(value));
+    }
+    await t.service.deleteClient('T-ana');
+    await t.settle();
+    expect(
+      [
+        'tokens-abc',
+        'tokens-abc-7',
+        'tokens-abc-8',
+        'tokens-abc-9',
+        'tokens-abcd',
+        'tokens-abc-x',
+      ].filter((key) => t.stored(key) !== undefined),
+    ).toEqual(['tokens-abc-9', 'tokens-abcd', 'tokens-abc-x']);
+    expect(t.query.getValue()).toEqual(createInitialState());
+  });
+
+  it('a refused deletion removes nothing and keeps the client', async () => {
+    t.prefs.data.set('tokens-abc-7', JSON.stringify(record('T-ana')));
+    t.replies['c1072'] = () => throwError(() => 'Server error');
+    await expect(t.service.deleteClient('T-ana')).rejects.toBe('Server error');
+    await t.settle();
+    expect(t.stored('tokens-abc')).toMatchObject({ id1: 'T-ana' });
+    expect(t.stored('tokens-abc-7')).toMatchObject({ id1: 'T-ana' });
+    expect(t.query.tokenId).toBe('T-ana');
+  });
+
   it.each([
     ['https://ref.example.com/r/ABC', 'https://ref.example.com/r/ABC'],
     ['ABC', ''],

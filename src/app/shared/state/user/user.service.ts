@@ -522,12 +522,32 @@ export class UserService {
     );
   }
 
+  /** A refused deletion removes nothing; an accepted one every stored login of that client. */
   async deleteClient(token: string): Promise<void> {
-    await firstValueFrom(
-      this.deleteClientApi(this.settingsQuery.systemKeyURL, this.clinicDetailQuery.id, token),
-    );
+    const systemKey = this.settingsQuery.systemKeyURL;
+    await firstValueFrom(this.deleteClientApi(systemKey, this.clinicDetailQuery.id, token));
     this.deleteCurrentTokenLocalStorage();
+    try {
+      await this.deleteTokenRecordsOf(systemKey, token);
+    } catch (error) {
+      // The account is gone on the server: the app logs out all the same.
+      this.errorHandler.handleError(error);
+    }
     this.resetStore();
+  }
+
+  // Records of the other login mode (one per company, one per clinic) may hold the same token.
+  private async deleteTokenRecordsOf(systemKey: string, token: string): Promise<void> {
+    const companyKey = `tokens-${systemKey}`;
+    const keys = (await this.storage.keys()).filter(
+      (key) => key === companyKey || key.startsWith(`${companyKey}-`),
+    );
+    for (const key of keys) {
+      const record = await this.storage.get<Partial<ClientTokenRecord>>(key);
+      if (isRecord(record) && record.id1 === token && record.SystemKey === systemKey) {
+        await this.storage.remove(key);
+      }
+    }
   }
 
   async checkUserCanMakesAppointment(): Promise<void> {

@@ -67,6 +67,8 @@ export class ProfessionalItemComponent {
       name: this.avatarName() || this.professional().description,
       background: `#${this.avatarBackground()}`,
       color: `#${this.avatarColor()}`,
+      rounded: true,
+      bold: true,
     }),
   );
 

@@ -109,7 +109,7 @@ export class ClinicViewBodyComponent {
   async presentModalUserAccount(): Promise<void> {
     const { UserAccountComponent } =
       await import('../../../user-account/pages/user-account/user-account.component');
-    await this.actions.presentPage(UserAccountComponent, this.browserClass());
+    await this.actions.presentPage(UserAccountComponent, this.browserClass(), { isModal: true });
   }
 
   openAppMaps(): Promise<void> {

@@ -1,32 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
+import {
+  SKELETON_FOOTER_STYLES,
+  SKELETON_FOOTER_TEMPLATE,
+} from '../../../../shared/components/skeleton-footer/skeleton-footer.component';
 
 /** A grey button shape where the footer's confirm button will stand. */
 @Component({
   selector: 'app-skeleton-footer-register',
   imports: [IonButton, ButtonsFooterComponent],
-  template: `
-    <app-buttons-footer>
-      <ion-button class="shape" aria-hidden="true" tabindex="-1">&nbsp;</ion-button>
-    </app-buttons-footer>
-  `,
-  styles: `
-    :host {
-      display: block;
-      top: 0;
-      left: 0;
-      width: 100%;
-      height: 100%;
-      --app-space-content-bottom: calc(var(--ion-safe-area-bottom, 0px) + 20px);
-    }
-    .shape {
-      --background: #e7e4e6;
-      --background-activated: #e7e4e6;
-      --background-hover: #e7e4e6;
-      pointer-events: none;
-    }
-  `,
+  template: SKELETON_FOOTER_TEMPLATE,
+  styles: SKELETON_FOOTER_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonFooterRegisterComponent {}
