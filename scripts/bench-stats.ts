@@ -30,8 +30,7 @@ export function packageOf(input: string): string {
 
 function isEntry(file: string, out: StatsOutput): boolean {
   if (!file.endsWith('.js') && !file.endsWith('.css')) return false;
-  if (out.entryPoint)
-    return /(^|\/)(main|polyfills)\.ts$/.test(out.entryPoint) || /styles/.test(out.entryPoint);
+  if (out.entryPoint) return /(^|\/)main\.ts$|^angular:(polyfills|styles)/.test(out.entryPoint);
   return /^(main|polyfills|styles)-[A-Z0-9]+\.(js|css)$/.test(file);
 }
 
