@@ -35,6 +35,7 @@ import { ClinicService } from '../../../../shared/state/clinic/clinic.service';
 import { CompanyService } from '../../../../shared/state/company/company.service';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
 import { SettingsService } from '../../../../shared/state/settings/settings.service';
+import { PreloadGate } from '../../../../core/services/preload/preload-gate.service';
 import { ClinicListComponent } from '../../components/clinic-list/clinic-list.component';
 import { ContentSkeletonComponent } from '../../components/content-skeleton/content-skeleton.component';
 
@@ -87,6 +88,7 @@ export class GenericComponent implements OnDestroy {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly clinicService = inject(ClinicService);
+  private readonly preloadGate = inject(PreloadGate);
   private readonly clinicQuery = inject(ClinicQuery);
   private readonly router = inject(Router);
   private readonly alertService = inject(AlertService);
@@ -119,6 +121,8 @@ export class GenericComponent implements OnDestroy {
   private readonly mapCallback = () => this.initScriptMap();
 
   constructor() {
+    // The nearest clinics and their pictures come before the other modules' preloading.
+    this.preloadGate.hold();
     addIcons({ 'search-outline': searchOutline });
     defineLazyElement(() => import('@ionic/core/components/ion-refresher.js'));
     defineLazyElement(() => import('@ionic/core/components/ion-refresher-content.js'));
@@ -152,9 +156,13 @@ export class GenericComponent implements OnDestroy {
       this.clinicService
         .findClinicsNearest()
         .catch((error: unknown) => this.errorHandler.handleError(error))
-        .finally(() => this.clinicNearestSearched.set(true));
+        .finally(() => {
+          this.clinicNearestSearched.set(true);
+          this.preloadGate.release();
+        });
     } else {
       this.clinicNearestSearched.set(true);
+      this.preloadGate.release();
     }
     this.clinicsDynamic$.set(this.clinicQuery.select('clinicsNearest'));
     this.clinicCurrentListType.set(ClinicDynamicListType.CLINICS_NEAREST);
