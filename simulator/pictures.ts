@@ -5,7 +5,9 @@ import { deflateSync } from 'node:zlib';
  * disc of the company's colour. `broken` answers bytes that are no picture, so the app's
  * picture test fails without a network error; any other name is a 404.
  */
-const PICTURES: Readonly<Record<string, { background: string; disc: string }>> = {
+const PICTURES: Readonly<
+  Record<string, { background: string; disc: string; width?: number; height?: number }>
+> = {
   'lumen-logo': { background: '#FFFFFF', disc: '#2A9D8F' },
   'lumen-clinic': { background: '#E8F4F2', disc: '#2A9D8F' },
   'lumen-user': { background: '#EEF0FA', disc: '#6E5EE0' },
@@ -23,6 +25,10 @@ const PICTURES: Readonly<Record<string, { background: string; disc: string }>> =
   'sonrisa-user': { background: '#EEF0FA', disc: '#5A67D8' },
   'vitalis-logo': { background: '#FFFFFF', disc: '#388E3C' },
   'vitalis-home': { background: '#EDF7EE', disc: '#A5D6A7' },
+  // Clinic pictures: a panorama three times as wide as high, and two square ones.
+  'clinic-panorama': { background: '#E8F4F2', disc: '#2A9D8F', width: 288, height: 96 },
+  'clinic-room': { background: '#FDF3EA', disc: '#E79258' },
+  'clinic-team': { background: '#EEF0FA', disc: '#6E5EE0' },
 };
 
 export const BROKEN_PICTURE = 'broken';
@@ -43,7 +49,11 @@ export function pictureAnswer(file: string): PictureAnswer {
   if (!colours) {
     return { status: 404, type: 'text/plain; charset=utf-8', body: Buffer.from('no picture') };
   }
-  return { status: 200, type: 'image/png', body: discPicture(96, 96, colours) };
+  return {
+    status: 200,
+    type: 'image/png',
+    body: discPicture(colours.width ?? 96, colours.height ?? 96, colours),
+  };
 }
 
 function discPicture(width: number, height: number, c: { background: string; disc: string }) {

@@ -9,7 +9,7 @@ import {
   type Reply,
 } from './commands';
 import { AVATAR_PATH, avatarSvg } from './avatar';
-import { MAPS_EMBED_PATH, mapsPlacePage } from './maps';
+import { MAPS_EMBED_PATH, mapsLinkPage, mapsPlacePage } from './maps';
 import { fixtures as defaultFixtures, type Fixtures } from './fixtures';
 import {
   NESTED_PAGE_HTML,
@@ -149,6 +149,14 @@ class Simulator {
       const picture = pictureAnswer(path.slice(PICTURES_PREFIX.length));
       setCors(req, res);
       res.writeHead(picture.status, { 'Content-Type': picture.type }).end(picture.body);
+      return;
+    }
+    const mapsPage =
+      method === 'GET'
+        ? mapsLinkPage(path, new URL(req.url ?? '/', 'http://simulator').searchParams)
+        : null;
+    if (mapsPage !== null) {
+      sendHtml(res, mapsPage);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path === NESTED_PATH) {

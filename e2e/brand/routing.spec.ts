@@ -22,7 +22,7 @@ test('a clinic URL drops its token query and loads company, clinic and client', 
   sim,
 }) => {
   await page.goto('/abc/7/details?tokenId=T&parentSystemKey=p');
-  await expect(page.locator('[data-tab="details"]')).toBeAttached();
+  await expect(page.locator('app-clinic-view')).toBeAttached();
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
   await expect
     .poll(async () => (await sim.log()).map((c) => c.cmd))
@@ -55,7 +55,7 @@ test('the last opened clinic is reopened from home, and forgotten when the user 
   );
   await page.goto('/');
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details?parentSystemKey=p');
-  await expect(page.locator('[data-tab="details"]')).toBeAttached();
+  await expect(page.locator('app-clinic-view')).toBeAttached();
 
   await navigateInApp(page, '/');
   await expect.poll(() => pathAndQuery(page)).toBe('/');

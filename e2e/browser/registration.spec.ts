@@ -73,6 +73,8 @@ test('without the details tab the way back forgets the clinic and goes home', as
   const back = wide
     ? page.locator('app-header-desktop ion-button.back')
     : page.locator('app-header.phone-header ion-button.back');
+  // The skeleton header's arrow is still fading out for a moment.
+  await expect(back).toHaveCount(1);
   await back.click();
   await expect(page).toHaveURL(/\/sonrisa$/);
 });

@@ -40,6 +40,7 @@ export const c1031: CommandHandler = ({ get, state }) => {
       ClinicCity: entry.ClinicCity,
       distance: entry.ClinicDistance,
       ...clinicOverrides[`${systemKey}/${clinicId}`],
+      ...state.clinicDetails[`${systemKey}_${clinicId}`],
     },
   };
 };

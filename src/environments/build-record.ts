@@ -15,6 +15,10 @@ export interface BuildRecord {
   apiURL?: string;
   /** Maps embedding key: a deployment setting, empty in the repository. */
   googleMapsApiKey: string;
+  /** The Apple Maps web link up to its query (scheme, host, path "/"): a setting. */
+  appleMapsLink: string;
+  /** The Google Maps web link up to its query (scheme, host, path "/"): a setting. */
+  googleMapsLink: string;
   /**
    * Scheme and host of the maps embedding service whose place view the map frames show; only
    * an https host (or plain http on this machine) is framed.

@@ -9,7 +9,10 @@ export const environment: BuildRecord = {
   debug: false,
   primaryColorsList: BRAND_COLORS,
   apiURL: undefined,
-  googleMapsApiKey: '',
+  // A test key, so the clinic page shows its map section.
+  googleMapsApiKey: 'test-maps-key',
+  appleMapsLink: 'http://localhost:4300/maps/apple/',
+  googleMapsLink: 'http://localhost:4300/maps/google/',
   mapsEmbedHost: 'http://localhost:4300',
   avatarHost: 'http://localhost:4300/avatar',
   pushAppId: '00000000-0000-0000-0000-000000000000',

@@ -10,6 +10,8 @@ export const environment: BuildRecord = {
   primaryColorsList: BRAND_COLORS,
   apiURL: 'http://localhost:4300/eu/api/',
   googleMapsApiKey: '',
+  appleMapsLink: 'http://localhost:4300/maps/apple/',
+  googleMapsLink: 'http://localhost:4300/maps/google/',
   mapsEmbedHost: 'http://localhost:4300',
   avatarHost: 'http://localhost:4300/avatar',
   pushAppId: '00000000-0000-0000-0000-000000000000',

@@ -12,6 +12,9 @@ export const environment: BuildRecord = {
   apiURL: undefined,
   googleMapsApiKey: '',
   mapsEmbedHost: 'https://www.google.com',
+  // The two maps services' public web links, as a customer's tap must reach them.
+  appleMapsLink: 'http://maps.apple.com/',
+  googleMapsLink: 'https://maps.google.com/',
   // The deployment sets its avatar service here; without one the header draws the initials.
   avatarHost: '',
   // The deployment's id at its push-notification service.

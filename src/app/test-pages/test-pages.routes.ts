@@ -38,6 +38,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
   },
   {
+    path: 'clinic-body',
+    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+  },
+  {
     path: 'registration-headers',
     loadComponent: () =>
       import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),

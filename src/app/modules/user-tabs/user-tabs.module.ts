@@ -15,7 +15,11 @@ const routes: Routes = [
     path: '',
     component: UserTabsComponent,
     children: [
-      { ...tab('details'), canActivate: [BrowserSpecialGuard] },
+      {
+        path: 'details',
+        canActivate: [BrowserSpecialGuard],
+        loadChildren: () => import('../clinic/clinic.module').then((m) => m.ClinicModule),
+      },
       tab('user-account'),
       tab('treatment'),
       tab('appointment'),

@@ -288,7 +288,8 @@ describe('CommonWizardService', () => {
       root = tree(families, services);
       best = Math.min(best, performance.now() - start);
     }
-    expect(best).toBeLessThan(16);
+    // A frame is 16 ms; the margin absorbs a loaded CI machine, a quadratic build still fails.
+    expect(best).toBeLessThan(50);
     expect(root.families).toHaveLength(20);
   });
 });

@@ -8,7 +8,7 @@ export const MAPS_EMBED_ZOOM = 18;
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** A coordinate as a number, from a number or its text; nothing for anything else. */
-function coordinate(value: unknown): number | undefined {
+export function coordinate(value: unknown): number | undefined {
   const n =
     typeof value === 'number'
       ? value

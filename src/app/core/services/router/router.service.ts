@@ -12,11 +12,14 @@ export class RouterService {
   /** The clinic's main tab for a user without a login: details, or registration where details are hidden. */
   goToMainTabWithoutLogin(): void {
     const tail = this.settingsQuery.showClinicDetails ? ['details'] : ['register', 'default'];
-    void this.router.navigate([
-      '/',
-      this.settingsQuery.systemKeyURL,
-      this.clinicDetailQuery.id,
-      ...tail,
-    ]);
+    void this.router.navigate(this.clinicPath(...tail));
+  }
+
+  /**
+   * "/<system key of the URL>/<opened clinic>/…" as segments, so a key from the URL cannot
+   * reshape the path.
+   */
+  clinicPath(...tail: string[]): string[] {
+    return ['/', this.settingsQuery.systemKeyURL, this.clinicDetailQuery.id, ...tail];
   }
 }

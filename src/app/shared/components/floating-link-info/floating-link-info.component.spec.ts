@@ -85,13 +85,15 @@ describe('FloatingLinkInfoComponent', () => {
     const t = await setup(GenericKeysModel.Tirrel);
     await vi.advanceTimersByTimeAsync(1000);
     await t.render();
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const opened = { opener: window as Window | null, focus: vi.fn() };
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
     (t.el.querySelector('.link') as HTMLElement).click();
     expect(open).toHaveBeenCalledExactlyOnceWith(
       'https://maker.test/es/tirrel/empieza-a-dar-citas',
       '_blank',
-      'noopener',
     );
+    expect(opened.opener).toBeNull();
+    expect(opened.focus).toHaveBeenCalledOnce();
   });
 
   it.each([GenericKeysModel.Orvan, undefined])(

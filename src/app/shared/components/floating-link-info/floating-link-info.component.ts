@@ -1,4 +1,4 @@
-import { AsyncPipe, DOCUMENT } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addOutline, closeOutline, createOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { NewWindowDevice } from '../../../core/device/new-window.device';
 import { LanguageService } from '../../../core/services/language/language.service';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { SettingsQuery } from '../../state/settings/settings.query';
@@ -33,7 +34,7 @@ export class FloatingLinkInfoComponent implements OnInit {
   private readonly languageService = inject(LanguageService);
   private readonly libraryService = inject(LibraryService);
   private readonly site = inject(SIGN_UP_SITE);
-  private readonly document = inject(DOCUMENT);
+  private readonly newWindow = inject(NewWindowDevice);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly floatingInfoEnable = signal(true);
@@ -87,7 +88,6 @@ export class FloatingLinkInfoComponent implements OnInit {
 
   /** A new window, without a handle back to this one; new windows come to the front. */
   openUrl(): void {
-    if (!this.link) return;
-    this.document.defaultView?.open(this.link, '_blank', 'noopener');
+    if (this.link) this.newWindow.open(this.link);
   }
 }

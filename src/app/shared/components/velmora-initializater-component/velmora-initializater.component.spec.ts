@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailService } from '../../state/clinic-detail/clinic-detail.service';
@@ -27,13 +27,14 @@ describe('VelmoraInitializaterComponent', () => {
   const user = { checkUserAndLoad: vi.fn(), checkUser: vi.fn() };
   const router = { goToMainTabWithoutLogin: vi.fn() };
   const library = { loadOfflineCustomLibrary: vi.fn(() => calls.push('labels')) };
+  const ngRouter = { navigate: vi.fn(async () => true) };
   let page: TestPage;
 
   beforeEach(() => {
     calls.length = 0;
     params.next({ systemKey: 'abc', clinicId: '7' });
     queryParams.next({});
-    for (const fake of [nav, company, clinic, user, router]) {
+    for (const fake of [nav, company, clinic, user, router, ngRouter]) {
       for (const fn of Object.values(fake)) fn.mockReset();
     }
     company.checkCompanyAndInit.mockImplementation(async () => void calls.push('company'));
@@ -47,6 +48,7 @@ describe('VelmoraInitializaterComponent', () => {
         { provide: ClinicDetailService, useValue: clinic },
         { provide: RouterService, useValue: router },
         { provide: LibraryService, useValue: library },
+        { provide: Router, useValue: ngRouter },
       ],
     });
     TestBed.overrideProvider(UserService, {
@@ -59,6 +61,9 @@ describe('VelmoraInitializaterComponent', () => {
     page = TestBed.runInInjectionContext(() => new TestPage());
   });
 
+  // The subjects outlive each test: an earlier page must stop listening.
+  afterEach(() => page.unsuscribeParamsQueryParams());
+
   it('copies the URL keys, then loads labels, company, clinic and user in order', async () => {
     queryParams.next({ parentSystemKey: 'p', tokenId: 'T' });
     await page.initializeCompanyClinicUser();
@@ -70,6 +75,20 @@ describe('VelmoraInitializaterComponent', () => {
     expect(clinic.checkClinicAndInit).toHaveBeenCalledWith('abc', '7', expect.any(Function));
     expect(user.checkUserAndLoad).toHaveBeenCalledWith(false, true);
     expect(company.updateOfflineCustomLibraryLoaded).toHaveBeenCalledWith(true);
+  });
+
+  it('takes a token from the query, then shows the same address without it, in place', async () => {
+    queryParams.next({ parentSystemKey: 'p', tokenId: 'T' });
+    await page.initializeCompanyClinicUser();
+    expect(ngRouter.navigate).toHaveBeenCalledExactlyOnceWith([], {
+      relativeTo: TestBed.inject(ActivatedRoute),
+      queryParams: { tokenId: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+    ngRouter.navigate.mockClear();
+    queryParams.next({ parentSystemKey: 'p' });
+    expect(ngRouter.navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the last parent key when a later query lacks it, but clears the setting', async () => {

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
 import { LibraryService } from '../../../core/services/library/library.service';
@@ -21,6 +21,7 @@ import { UserService } from '../../state/user/user.service';
 @Directive()
 export abstract class VelmoraInitializaterComponent {
   protected readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   protected readonly settingsService = inject(SettingsService);
   protected readonly userService = inject(UserService);
   protected readonly companyService = inject(CompanyService);
@@ -113,7 +114,21 @@ export abstract class VelmoraInitializaterComponent {
       } else {
         this.settingsService.updateParentSystemKey('');
       }
-      if (query['tokenId']) this.userService.updateTokenIdAux(query['tokenId']);
+      if (query['tokenId']) {
+        this.userService.updateTokenIdAux(query['tokenId']);
+        this.dropTokenFromUrl();
+      }
+    });
+  }
+
+  // The token must neither stay in the address bar nor reach a frame as referrer: the same
+  // address without it takes the place of this one.
+  private dropTokenFromUrl(): void {
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { tokenId: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
     });
   }
 
