@@ -126,7 +126,10 @@ function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
     !existsSync(build.statsFile)
   ) {
     console.log('== building the brand test build (production-optimised, with stats)');
-    execSync('npx ng build -c e2e-brand --stats-json', { stdio: 'inherit' });
+    execSync('npx ng build -c e2e-brand --stats-json', {
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
   } else {
     console.log(`== reusing ${build.browserDir} (--rebuild builds it again)`);
   }
