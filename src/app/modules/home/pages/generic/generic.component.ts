@@ -5,7 +5,9 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
+  Injector,
   OnDestroy,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -89,6 +91,7 @@ export class GenericComponent implements OnDestroy {
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly clinicService = inject(ClinicService);
   private readonly preloadGate = inject(PreloadGate);
+  private readonly injector = inject(Injector);
   private readonly clinicQuery = inject(ClinicQuery);
   private readonly router = inject(Router);
   private readonly alertService = inject(AlertService);
@@ -158,11 +161,11 @@ export class GenericComponent implements OnDestroy {
         .catch((error: unknown) => this.errorHandler.handleError(error))
         .finally(() => {
           this.clinicNearestSearched.set(true);
-          this.preloadGate.release();
+          this.releasePreloadWhenDrawn();
         });
     } else {
       this.clinicNearestSearched.set(true);
-      this.preloadGate.release();
+      this.releasePreloadWhenDrawn();
     }
     this.clinicsDynamic$.set(this.clinicQuery.select('clinicsNearest'));
     this.clinicCurrentListType.set(ClinicDynamicListType.CLINICS_NEAREST);
@@ -173,6 +176,10 @@ export class GenericComponent implements OnDestroy {
     this.clinicsFav$.set(this.clinicQuery.select('clinicsFav'));
     this.isLoadingContent.set(false);
     if (event) void (event as RefreshEvent).target.complete();
+  }
+
+  private releasePreloadWhenDrawn(): void {
+    afterNextRender(() => this.preloadGate.release(), { injector: this.injector });
   }
 
   headerShowSearch(): void {
