@@ -5,7 +5,9 @@ import { PreloadAfterFirstContent } from './preload-after-first-content.strategy
 import { PRELOAD_HOLD_LIMIT_MS } from './preload-gate.service';
 import { PreloadGate } from './preload-gate.service';
 
-type IdleWindow = { requestIdleCallback?: unknown };
+interface IdleWindow {
+  requestIdleCallback?: unknown;
+}
 
 describe('preloading after the first content', () => {
   let idle: (() => void)[];
