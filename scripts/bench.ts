@@ -21,6 +21,7 @@ import {
   type RunFigures,
   type Summary,
 } from './bench-lib';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { initialReport, type Stats } from './bench-stats';
 import { portOf, serveFolder } from './static-host';
 
@@ -97,17 +98,6 @@ interface BuildUnderTest {
   statsFile: string;
   server?: Server;
   url?: string;
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: put it on the PATH or set CHROMIUM_PATH');
-  }
 }
 
 /** A dist folder given as the build's folder (with browser/ and stats.json) or as its browser/ folder. */
@@ -555,14 +545,7 @@ async function main(): Promise<void> {
     }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     // A warm-up run per build: the host compresses each file once, the machine's caches fill.
     for (const build of builds) await oneRun(browser, build);
