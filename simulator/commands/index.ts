@@ -1,5 +1,6 @@
 import { bookingCommands } from './booking';
 import { c1023, c1051 } from './client';
+import { clientListCommands } from './client-lists';
 import { c1031 } from './clinic';
 import { c1101 } from './clinic-search';
 import { c1011, c1012, c1013 } from './company';
@@ -27,4 +28,5 @@ export const commands: CommandRegistry = {
   c3001,
   c9001,
   ...bookingCommands,
+  ...clientListCommands,
 };

@@ -22,6 +22,8 @@ import { NoResultsComponent } from './components/no-results/no-results.component
 import { OtpModalComponent } from './components/otp-modal/otp-modal.component';
 import { PrivacityModalComponent } from './components/privacity-modal/privacity-modal.component';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
+import { SkeletonAppointmentComponent } from './components/skeleton-appointment/skeleton-appointment.component';
+import { SkeletonMessagesComponent } from './components/skeleton-messages/skeleton-messages.component';
 import { SkeletonSocialLoginComponent } from './components/skeleton-social-login/skeleton-social-login.component';
 import { SocialLoginButtonComponent } from './components/social-login-button/social-login-button.component';
 import { SocialLoginComponent } from './components/social-login/social-login.component';
@@ -59,6 +61,8 @@ export const SHARED_EXPORTS = [
   MainHeaderComponent,
   RegisterFormComponent,
   OtpModalComponent,
+  SkeletonAppointmentComponent,
+  SkeletonMessagesComponent,
   SocialLoginComponent,
   SkeletonSocialLoginComponent,
 ] as const;

@@ -1,9 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../user-tabs/tab-placeholder.page';
+import { SharedModule } from '../../shared/shared.module';
+import { AppointmentRoutingModule } from './appointment-routing.module';
+import { AppointmentActionsModalComponent } from './components/appointment-actions-modal/appointment-actions-modal.component';
+import { AppointmentItemComponent } from './components/appointment-item/appointment-item.component';
+import { AppointmentListComponent } from './components/appointment-list/appointment-list.component';
+import { AppointmentComponent } from './pages/appointment/appointment.component';
 
-/** Until the feature is built, its route shows a placeholder page. */
+/**
+ * The clinic's appointments tab. The booking wizard module is not taken in here: the page
+ * loads it on first use, as the clinic page does, so the tab's chunk stays small.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('appointment'))],
+  imports: [
+    SharedModule,
+    AppointmentRoutingModule,
+    AppointmentComponent,
+    AppointmentListComponent,
+    AppointmentItemComponent,
+    AppointmentActionsModalComponent,
+  ],
 })
 export class AppointmentModule {}

@@ -1,9 +1,19 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../user-tabs/tab-placeholder.page';
+import { SharedModule } from '../../shared/shared.module';
+import { HeaderMessageDetailComponent } from './components/header-message-detail/header-message-detail.component';
+import { SkeletonMessageDetailComponent } from './components/skeleton-message-detail/skeleton-message-detail.component';
+import { MessageDetailRoutingModule } from './message-detail-routing.module';
+import { MessageDetailComponent } from './pages/message-detail/message-detail.component';
 
-/** Until the feature is built, its route shows a placeholder page. */
+/** The message page of its address, beside the clinic's tabs. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('message-detail'))],
+  imports: [
+    SharedModule,
+    MessageDetailRoutingModule,
+    MessageDetailComponent,
+    HeaderMessageDetailComponent,
+    SkeletonMessageDetailComponent,
+  ],
+  exports: [SkeletonMessageDetailComponent],
 })
 export class MessageDetailModule {}

@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../user-tabs/tab-placeholder.page';
+import { SharedModule } from '../../shared/shared.module';
+import { MessageItemComponent } from './components/message-item/message-item.component';
+import { MessageListComponent } from './components/message-list/message-list.component';
+import { MessageRoutingModule } from './message-routing.module';
+import { MessageComponent } from './pages/message/message.component';
 
-/** Until the feature is built, its route shows a placeholder page. */
+/** The clinic's messages tab; the page brings the message screen it opens as a modal. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('message'))],
+  imports: [
+    SharedModule,
+    MessageRoutingModule,
+    MessageComponent,
+    MessageListComponent,
+    MessageItemComponent,
+  ],
 })
 export class MessageModule {}

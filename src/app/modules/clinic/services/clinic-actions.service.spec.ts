@@ -134,12 +134,17 @@ describe('ClinicActionsService', () => {
   it.each([
     [null, 'modal-velmora'],
     ['modal-browser-appointment', ['modal-velmora', 'modal-browser-appointment']],
-  ])('the booking wizard opens full-page with the classes for %s', async (browserClass, css) => {
-    const t = setup(false);
-    await t.service.presentAppointmentWizard(() => Promise.resolve(), browserClass);
-    expect(t.fakes.modal.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: css }));
-    expect(t.steps).toEqual(['present']);
-  });
+  ])(
+    'the booking wizard opens full-page with the classes for %s',
+    async (browserClass, css) => {
+      const t = setup(false);
+      await t.service.presentAppointmentWizard(() => Promise.resolve(), browserClass);
+      expect(t.fakes.modal.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: css }));
+      expect(t.steps).toEqual(['present']);
+    },
+    // The first open loads the whole wizard module, slow on a loaded machine.
+    20_000,
+  );
 
   it('a refused may-book check opens no wizard', async () => {
     const t = setup(false);

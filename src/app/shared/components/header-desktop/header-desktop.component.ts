@@ -46,6 +46,7 @@ import { HeaderPictureQuery } from '../../state/header-picture/header-picture.qu
 import { MessageQuery } from '../../state/message/message.query';
 import { SettingsQuery } from '../../state/settings/settings.query';
 import { UserQuery } from '../../state/user/user.query';
+import { ClientListsService } from '../../state/client-lists.service';
 import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
 import { ROUTES_LARGE_LOGO, desktopHeaderLogo } from '../header/header-logo';
@@ -112,6 +113,7 @@ export class HeaderDesktopComponent implements OnInit {
   private readonly messageQuery = inject(MessageQuery);
   private readonly userQuery = inject(UserQuery);
   private readonly userService = inject(UserService);
+  private readonly clientListsService = inject(ClientListsService);
 
   readonly navigationBack = input<boolean | null | undefined>(true);
   readonly loginButton = input<boolean | null | undefined>(true);
@@ -257,6 +259,7 @@ export class HeaderDesktopComponent implements OnInit {
   logout(): void {
     this.userService.deleteCurrentTokenLocalStorage();
     this.userService.resetStore();
+    this.clientListsService.emptyClientLists();
     void this.routerService.goToMainTabWithoutLogin();
   }
 

@@ -13,6 +13,7 @@ import { SettingsService } from '../../state/settings/settings.service';
 import { User } from '../../state/user/user.model';
 import { UserQuery } from '../../state/user/user.query';
 import { UserService } from '../../state/user/user.service';
+import { followUrlQuery } from './url-query';
 
 /**
  * Base of the routed pages that need company, clinic and client: copies the URL's keys into the
@@ -106,30 +107,13 @@ export abstract class VelmoraInitializaterComponent {
   }
 
   private followQueryParams(): void {
-    this.queryParams$ = this.route.queryParams.subscribe((query) => {
-      const parent: string | undefined = query['parentSystemKey'];
-      if (parent) {
-        this.partentSystemKeyQueryParam = parent;
-        this.settingsService.updateParentSystemKey(parent);
-      } else {
-        this.settingsService.updateParentSystemKey('');
-      }
-      if (query['tokenId']) {
-        this.userService.updateTokenIdAux(query['tokenId']);
-        this.dropTokenFromUrl();
-      }
-    });
-  }
-
-  // The token must neither stay in the address bar nor reach a frame as referrer: the same
-  // address without it takes the place of this one.
-  private dropTokenFromUrl(): void {
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { tokenId: null },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    this.queryParams$ = followUrlQuery(
+      this.route,
+      this.router,
+      this.settingsService,
+      this.userService,
+      (parent) => (this.partentSystemKeyQueryParam = parent),
+    );
   }
 
   // The library asks for the override file only while the flag is off, so once per company.

@@ -38,3 +38,16 @@ export function appointmentFactory(item: AppointmentByApi): Appointment {
     servicesDescription: item.AppServicesDescription.split(','),
   };
 }
+
+/** An empty record; nothing calls it. */
+export function createAppointment(): Appointment {
+  return {
+    id: '',
+    clinicID: '',
+    clinicName: '',
+    date: '',
+    timeStart: '',
+    timeEnd: '',
+    servicesDescription: [],
+  };
+}

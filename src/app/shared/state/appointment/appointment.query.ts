@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { getEntity } from '@ngneat/elf-entities';
+import { EntityListQuery } from '../entity-list';
 import { Appointment } from './appointment.model';
 import { AppointmentStore } from './appointment.store';
 
 @Injectable({ providedIn: 'root' })
-export class AppointmentQuery {
-  private readonly store = inject(AppointmentStore).store;
-
-  getEntity(id: Appointment['id']): Appointment | undefined {
-    return this.store.query(getEntity(id));
+export class AppointmentQuery extends EntityListQuery<Appointment> {
+  constructor() {
+    super(inject(AppointmentStore));
   }
 }

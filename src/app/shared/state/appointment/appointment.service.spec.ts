@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { BOOKING_URL, bookingTestBed } from '../booking-test-bed';
+import { BOOKING_URL, bookingTestBed, formField, formFields } from '../booking-test-bed';
 import { appointmentFactory } from './appointment.model';
 import { AppointmentQuery } from './appointment.query';
 import { AppointmentService } from './appointment.service';
@@ -53,5 +53,61 @@ describe('getAppointments', () => {
     http.expectOne(BOOKING_URL).flush(reply);
     await expect(done).rejects.toThrow();
     expect(ids()).toEqual(['old']);
+  });
+});
+
+describe('deleteAppointment', () => {
+  function setup() {
+    const http = bookingTestBed();
+    const service = TestBed.inject(AppointmentService);
+    const query = TestBed.inject(AppointmentQuery);
+    service.setAppointmentsByApi([app(1), app(2)]);
+    return { http, service, query };
+  }
+
+  it('sends c1044, then the reload; the record stays until the reload answers', async () => {
+    const { http, service, query } = setup();
+    const done = service.deleteAppointment(1);
+    const cancel = http.expectOne(BOOKING_URL);
+    expect(formFields(cancel)).toEqual([
+      ['SystemKey', 'abc'],
+      ['ClientToken', 'T'],
+      ['AppID', '1'],
+      ['Cmd', 'c1044'],
+      ['Locale', 'fr'],
+    ]);
+    cancel.flush({});
+    await done;
+    expect(query.getEntity(1)).toBeDefined();
+    const reload = http.expectOne(BOOKING_URL);
+    expect(formField(reload, 'Cmd')).toBe('c1024');
+    reload.flush({ Apps: [app(2)] });
+    await Promise.resolve();
+    expect(query.getEntity(1)).toBeUndefined();
+    expect(query.getAll().map((a) => a.id)).toEqual([2]);
+  });
+
+  it('fails with no reload when c1044 is refused', async () => {
+    const { http, service, query } = setup();
+    const done = service.deleteAppointment(1);
+    http.expectOne(BOOKING_URL).flush('no', { status: 500, statusText: 'Server Error' });
+    await expect(done).rejects.toBeDefined();
+    http.expectNone(BOOKING_URL);
+    expect(query.getAll()).toHaveLength(2);
+  });
+});
+
+describe('selectAll', () => {
+  it('gives the list at once and after every change, in store order', () => {
+    bookingTestBed();
+    const service = TestBed.inject(AppointmentService);
+    const seen: unknown[][] = [];
+    const sub = TestBed.inject(AppointmentQuery)
+      .selectAll()
+      .subscribe((list) => seen.push(list.map((a) => a.id)));
+    service.setAppointmentsByApi([app(3), app(1)]);
+    service.remove(3);
+    sub.unsubscribe();
+    expect(seen).toEqual([[], [3, 1], [1]]);
   });
 });

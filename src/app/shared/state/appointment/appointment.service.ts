@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ClientList } from '../client-list';
 import { SessionApi, replyList } from '../session-api';
 import { Appointment, AppointmentByApi, appointmentFactory } from './appointment.model';
 import { AppointmentStore } from './appointment.store';
@@ -7,6 +8,8 @@ import { AppointmentStore } from './appointment.store';
 @Injectable({ providedIn: 'root' })
 export class AppointmentService extends SessionApi {
   private readonly appointmentStore = inject(AppointmentStore);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly clientList = new ClientList(this.userQuery, () => this.setAppointments([]));
 
   getAppointmentsUserApi(
     systemKey: string,
@@ -29,16 +32,53 @@ export class AppointmentService extends SessionApi {
     ]);
   }
 
+  deleteAppointmentApi(
+    systemKey: string,
+    clientToken: string,
+    appointmentId: Appointment['id'],
+  ): Observable<unknown> {
+    return this.api.callApi([
+      ['SystemKey', systemKey],
+      ['ClientToken', clientToken],
+      ['AppID', appointmentId],
+      ['Cmd', 'c1044'],
+      ['Locale', this.languageService.getLocale()],
+    ]);
+  }
+
   /** Reloads the list; a failed load keeps the one stored. */
-  async getAppointments(): Promise<void> {
-    const reply = await firstValueFrom(
-      this.getAppointmentsUserApi(
+  getAppointments(): Promise<void> {
+    return this.clientList.load(
+      (token) =>
+        firstValueFrom(
+          this.getAppointmentsUserApi(
+            this.settingsQuery.systemKeyURL,
+            token,
+            this.clinicDetailQuery.id,
+          ),
+        ),
+      (reply) => this.setAppointmentsByApi(replyList(reply, 'Apps')),
+    );
+  }
+
+  /**
+   * Cancels, then starts the reload without waiting: the cancelled record stays in the store
+   * until the reload's reply, so the caller can still read it.
+   */
+  async deleteAppointment(appointmentId: Appointment['id']): Promise<void> {
+    await firstValueFrom(
+      this.deleteAppointmentApi(
         this.settingsQuery.systemKeyURL,
         this.userQuery.tokenId,
-        this.clinicDetailQuery.id,
+        appointmentId,
       ),
     );
-    this.setAppointmentsByApi(replyList(reply, 'Apps'));
+    this.getAppointments().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /** Logout or deletion of the client: the list belongs to nobody now. */
+  clear(): void {
+    this.clientList.forget();
   }
 
   /** Maps every item first, so a bad item leaves the stored list untouched. */
@@ -49,5 +89,17 @@ export class AppointmentService extends SessionApi {
   /** Replaces the whole list. */
   setAppointments(appointments: Appointment[]): void {
     this.appointmentStore.set(appointments);
+  }
+
+  add(appointment: Appointment): void {
+    this.appointmentStore.add(appointment);
+  }
+
+  update(id: Appointment['id'], patch: Partial<Appointment>): void {
+    this.appointmentStore.update(id, patch);
+  }
+
+  remove(id: Appointment['id']): void {
+    this.appointmentStore.remove(id);
   }
 }

@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
-import { createStore } from '@ngneat/elf';
-import { setEntities, withEntities } from '@ngneat/elf-entities';
+import { EntityListStore } from '../entity-list';
 import { Appointment } from './appointment.model';
 
 /** The client's appointments at the open clinic, in the server's order; no reset. */
 @Injectable({ providedIn: 'root' })
-export class AppointmentStore {
-  readonly store = createStore({ name: 'appointment' }, withEntities<Appointment>());
-
-  set(appointments: Appointment[]): void {
-    this.store.update(setEntities(appointments));
+export class AppointmentStore extends EntityListStore<Appointment> {
+  constructor() {
+    super('appointment');
   }
 }

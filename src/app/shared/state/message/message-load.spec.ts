@@ -57,3 +57,35 @@ describe('getMessages', () => {
     expect(query.getAll().map((m) => m.id)).toEqual(['old']);
   });
 });
+
+describe('deleteMessage', () => {
+  it('sends c1053 and then the reload; the message stays until the reload answers', async () => {
+    const { service, query, http } = setup();
+    const done = service.deleteMessage('old');
+    const req = http.expectOne(URL);
+    expect([...new URLSearchParams(req.request.body as string)]).toEqual([
+      ['SystemKey', 'abc'],
+      ['ClientToken', 'T'],
+      ['MessageID', 'old'],
+      ['Cmd', 'c1053'],
+      ['Locale', 'fr'],
+    ]);
+    req.flush({});
+    await done;
+    expect(query.getAll().map((m) => m.id)).toEqual(['old']);
+    const reload = http.expectOne(URL);
+    expect(new URLSearchParams(reload.request.body as string).get('Cmd')).toBe('c1051');
+    reload.flush({ Messages: [] });
+    await Promise.resolve();
+    expect(query.getAll()).toEqual([]);
+  });
+
+  it('fails with no reload when c1053 is refused', async () => {
+    const { service, query, http } = setup();
+    const done = service.deleteMessage('old');
+    http.expectOne(URL).flush('no', { status: 500, statusText: 'Server Error' });
+    await expect(done).rejects.toBeDefined();
+    http.expectNone(URL);
+    expect(query.getAll()).toHaveLength(1);
+  });
+});

@@ -1,24 +1,15 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
-import { SettingsQuery } from '../settings/settings.query';
-import { UserQuery } from '../user/user.query';
+import { ClientList } from '../client-list';
+import { SessionApi, replyList } from '../session-api';
 import { Message, MessageByApi, messageFactory } from './message.model';
 import { MessageStore } from './message.store';
 
 @Injectable({ providedIn: 'root' })
-export class MessageService {
+export class MessageService extends SessionApi {
   private readonly messageStore = inject(MessageStore);
-  private readonly settingsQuery = inject(SettingsQuery);
-  private readonly userQuery = inject(UserQuery);
-  private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
-
-  // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.
-  private get api(): ApiService {
-    return this.injector.get(ApiService);
-  }
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly clientList = new ClientList(this.userQuery, () => this.setMessages([]));
 
   getMessagesApi(
     systemKey: string,
@@ -34,13 +25,40 @@ export class MessageService {
     ]);
   }
 
+  deleteMessageApi(
+    systemKey: string,
+    clientToken: string,
+    messageId: Message['id'],
+  ): Observable<unknown> {
+    return this.api.callApi([
+      ['SystemKey', systemKey],
+      ['ClientToken', clientToken],
+      ['MessageID', messageId],
+      ['Cmd', 'c1053'],
+      ['Locale', this.languageService.getLocale()],
+    ]);
+  }
+
   /** Reloads the logged-in client's list; the store keeps its list when the load fails. */
-  async getMessages(messageId: Message['id'] | null = null): Promise<void> {
-    const reply = await firstValueFrom(
-      this.getMessagesApi(this.settingsQuery.systemKeyURL, this.userQuery.tokenId, messageId),
+  getMessages(messageId: Message['id'] | null = null): Promise<void> {
+    return this.clientList.load(
+      (token) =>
+        firstValueFrom(this.getMessagesApi(this.settingsQuery.systemKeyURL, token, messageId)),
+      (reply) => this.setMessagesByApi(replyList(reply, 'Messages')),
     );
-    if (!Array.isArray(reply?.Messages)) throw new Error('Generic Error');
-    this.setMessagesByApi(reply.Messages);
+  }
+
+  /** Deletes, then starts the reload without waiting: the message stays listed until its reply. */
+  async deleteMessage(messageId: Message['id']): Promise<void> {
+    await firstValueFrom(
+      this.deleteMessageApi(this.settingsQuery.systemKeyURL, this.userQuery.tokenId, messageId),
+    );
+    this.getMessages().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /** Logout or deletion of the client: the list belongs to nobody now. */
+  clear(): void {
+    this.clientList.forget();
   }
 
   /** Replaces the whole list. */

@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AppointmentActionsDismissActions,
+  AppointmentActionsModalComponent,
+} from './appointment-actions-modal.component';
+
+async function setup() {
+  const dismiss = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+  });
+  const fixture = TestBed.createComponent(AppointmentActionsModalComponent);
+  fixture.componentInstance.appointment = {
+    id: '1',
+    clinicID: '7',
+    clinicName: 'Centro',
+    date: '05/03/2024',
+    timeStart: '10:00',
+    timeEnd: '10:30',
+    servicesDescription: ['A'],
+  };
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  await render();
+  const click = async (selector: string) => {
+    (el.querySelector(selector) as HTMLElement).click();
+    await render();
+  };
+  const actions = () =>
+    [...el.querySelectorAll('[data-action]')].map((b) => b.getAttribute('data-action'));
+  return { el, click, actions, dismiss };
+}
+
+describe('appointment actions sheet', () => {
+  it('asks, confirms or goes back, and closes with the action', async () => {
+    const t = await setup();
+    expect(t.actions()).toEqual(['cancel']);
+    expect(t.el.querySelector('.question')).toBeNull();
+    expect(t.el.querySelector('.elipsis')).toBeNull();
+
+    await t.click('[data-action="cancel"]');
+    expect(t.actions()).toEqual(['confirm', 'back']);
+    expect(t.el.querySelector('.question')).not.toBeNull();
+    await t.click('[data-action="back"]');
+    expect(t.actions()).toEqual(['cancel']);
+    expect(t.el.querySelector('.question')).toBeNull();
+
+    await t.click('[data-action="cancel"]');
+    await t.click('[data-action="confirm"]');
+    expect(t.dismiss).toHaveBeenLastCalledWith({ action: AppointmentActionsDismissActions.CANCEL });
+  });
+
+  it('the back arrow closes with NONE from either step', async () => {
+    const t = await setup();
+    await t.click('app-header ion-button');
+    await t.click('[data-action="cancel"]');
+    await t.click('app-header ion-button');
+    expect(t.dismiss.mock.calls).toEqual([[{ action: 0 }], [{ action: 0 }]]);
+  });
+});

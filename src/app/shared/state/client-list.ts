@@ -1,0 +1,34 @@
+import { UserQuery } from './user/user.query';
+
+/**
+ * Which client a list in memory belongs to. Another client's login empties the list at once,
+ * before any page shows it, and a reply that comes back after the login changed is dropped.
+ */
+export class ClientList {
+  private loadedFor: string | null = null;
+
+  constructor(
+    private readonly userQuery: UserQuery,
+    private readonly empty: () => void,
+  ) {
+    // Root services live as long as the app: the subscription does too.
+    userQuery.select('tokenId').subscribe((token) => {
+      if (token && this.loadedFor !== null && token !== this.loadedFor) this.forget();
+    });
+  }
+
+  /** Sends with the current login and writes the reply only while that login is still current. */
+  async load<R>(send: (token: string) => Promise<R>, write: (reply: R) => void): Promise<void> {
+    const token = this.userQuery.tokenId;
+    const reply = await send(token);
+    if (this.userQuery.tokenId !== token) return;
+    write(reply);
+    this.loadedFor = token;
+  }
+
+  /** Empties the list; it belongs to nobody until the next load. */
+  forget(): void {
+    this.loadedFor = null;
+    this.empty();
+  }
+}
