@@ -5,6 +5,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['simulator/**/*.spec.ts'],
+    include: ['simulator/**/*.spec.ts', 'scripts/**/*.spec.ts'],
   },
 });

@@ -332,7 +332,8 @@ test('the clinic page carries no wizard code', () => {
   const dir = join(__dirname, '..', '..', 'dist', 'e2e-brand', 'browser');
   const chunks = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const text = (f: string) => readFileSync(join(dir, f), 'utf8');
-  const clinic = chunks.filter((f) => text(f).includes('"app-clinic-view"'));
+  // The selector as a string literal, whichever quotes the bundler wrote.
+  const clinic = chunks.filter((f) => /["'`]app-clinic-view["'`]/.test(text(f)));
   expect(clinic.length).toBeGreaterThan(0);
   for (const f of clinic) expect(text(f)).not.toContain('app-appointment-wizard');
   const main = chunks.find((f) => f.startsWith('main-'))!;

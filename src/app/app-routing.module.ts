@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { PreloadAfterFirstContent } from './core/services/preload/preload-after-first-content.strategy';
 import { ClinicActiveGuard } from './shared/guards/clinic-active.guard';
 import { SystemkeyParamGuard } from './shared/guards/systemkey-param.guard';
 import { TEST_ROUTES } from './test-pages/test-routes';
@@ -37,7 +38,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // Every module is preloaded, once the first page's own content has come (see PreloadGate).
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstContent })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -7,10 +7,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { DEFAULT_TIMEOUT } from './core/interceptor/default-timeout';
 import { VelmoraInterceptorService } from './core/interceptor/velmora-interceptor.service';
 import { GlobalErrorHandler } from './core/services/errorHandler/global-error-handler';
@@ -41,7 +41,7 @@ if (typeof ngDevMode !== 'undefined' && ngDevMode && !environment.production) {
     HeightNoCompatibleComponent,
   ],
   providers: [
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     provideLabels(),

@@ -5,7 +5,9 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
+  Injector,
   OnDestroy,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -35,6 +37,7 @@ import { ClinicService } from '../../../../shared/state/clinic/clinic.service';
 import { CompanyService } from '../../../../shared/state/company/company.service';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
 import { SettingsService } from '../../../../shared/state/settings/settings.service';
+import { PreloadGate } from '../../../../core/services/preload/preload-gate.service';
 import { ClinicListComponent } from '../../components/clinic-list/clinic-list.component';
 import { ContentSkeletonComponent } from '../../components/content-skeleton/content-skeleton.component';
 
@@ -87,6 +90,8 @@ export class GenericComponent implements OnDestroy {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly clinicService = inject(ClinicService);
+  private readonly preloadGate = inject(PreloadGate);
+  private readonly injector = inject(Injector);
   private readonly clinicQuery = inject(ClinicQuery);
   private readonly router = inject(Router);
   private readonly alertService = inject(AlertService);
@@ -119,6 +124,8 @@ export class GenericComponent implements OnDestroy {
   private readonly mapCallback = () => this.initScriptMap();
 
   constructor() {
+    // The nearest clinics and their pictures come before the other modules' preloading.
+    this.preloadGate.hold();
     addIcons({ 'search-outline': searchOutline });
     defineLazyElement(() => import('@ionic/core/components/ion-refresher.js'));
     defineLazyElement(() => import('@ionic/core/components/ion-refresher-content.js'));
@@ -152,9 +159,13 @@ export class GenericComponent implements OnDestroy {
       this.clinicService
         .findClinicsNearest()
         .catch((error: unknown) => this.errorHandler.handleError(error))
-        .finally(() => this.clinicNearestSearched.set(true));
+        .finally(() => {
+          this.clinicNearestSearched.set(true);
+          this.releasePreloadWhenDrawn();
+        });
     } else {
       this.clinicNearestSearched.set(true);
+      this.releasePreloadWhenDrawn();
     }
     this.clinicsDynamic$.set(this.clinicQuery.select('clinicsNearest'));
     this.clinicCurrentListType.set(ClinicDynamicListType.CLINICS_NEAREST);
@@ -165,6 +176,10 @@ export class GenericComponent implements OnDestroy {
     this.clinicsFav$.set(this.clinicQuery.select('clinicsFav'));
     this.isLoadingContent.set(false);
     if (event) void (event as RefreshEvent).target.complete();
+  }
+
+  private releasePreloadWhenDrawn(): void {
+    afterNextRender(() => this.preloadGate.release(), { injector: this.injector });
   }
 
   headerShowSearch(): void {

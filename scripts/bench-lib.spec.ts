@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import {
+  brokenLimits,
+  compareOrder,
+  median,
+  parseArgs,
+  ratios,
+  splitRuns,
+  summarize,
+} from './bench-lib';
+
+describe('median', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[10, -1, 10, 10, 0], 10],
+    [[], NaN],
+  ])('of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('leaves the runs in their order', () => {
+    const runs = [3, 1, 2];
+    median(runs);
+    expect(runs).toEqual([3, 1, 2]);
+  });
+});
+
+describe('summarize', () => {
+  it('skips runs that could not measure a figure, and gives none where no run did', () => {
+    const s = summarize([{ a: 10, b: null }, { a: 30, b: null }, { a: null, b: null }, { a: 20 }]);
+    expect(s['a']).toEqual({ median: 20, min: 10, max: 30, runs: 3 });
+    expect(s['b']).toBeNull();
+  });
+});
+
+describe('compare runs', () => {
+  it('alternates the builds in pairs, each pair the other way round', () => {
+    expect(compareOrder(3)).toEqual(['base', 'other', 'other', 'base', 'base', 'other']);
+    expect(compareOrder(0)).toEqual([]);
+  });
+
+  it('gives each result back to the build that produced it', () => {
+    const order = compareOrder(2);
+    const results = order.map((which, i) => `${which}${i}`);
+    expect(splitRuns(order, results)).toEqual({
+      base: ['base0', 'base3'],
+      other: ['other1', 'other2'],
+    });
+    expect(() => splitRuns(order, results.slice(1))).toThrow();
+  });
+
+  it('divides medians figure by figure', () => {
+    const s = (median: number) => ({ median, min: median, max: median, runs: 1 });
+    expect(
+      ratios(
+        { a: s(100), b: s(0), c: s(0), d: s(5), e: null },
+        { a: s(80), b: s(0), c: s(3), d: null, e: s(1) },
+      ),
+    ).toEqual({
+      a: 0.8,
+      b: 1,
+      c: null,
+      d: null,
+      e: null,
+    });
+  });
+});
+
+describe('parseArgs', () => {
+  it('reads runs, the compared folder and the output file', () => {
+    expect(parseArgs([])).toMatchObject({ runs: 7, rebuild: false });
+    expect(
+      parseArgs(['--runs', '1', '--compare', '/x/dist', '--out', 'o.json', '--rebuild']),
+    ).toEqual({
+      runs: 1,
+      compare: '/x/dist',
+      out: 'o.json',
+      rebuild: true,
+    });
+  });
+
+  it.each([['--runs', '0'], ['--runs', 'x'], ['--runs'], ['--compare', '--runs', '2'], ['--fast']])(
+    'refuses %j',
+    (...argv) => {
+      expect(() => parseArgs(argv)).toThrow();
+    },
+  );
+});
+
+describe('brokenLimits', () => {
+  it('names only the figures over their limit; an unmeasured figure breaks none', () => {
+    const limits = [
+      { name: 'a', label: 'A', max: 10 },
+      { name: 'b', label: 'B', max: 10 },
+      { name: 'c', label: 'C', max: 10 },
+    ];
+    expect(brokenLimits(limits, { a: 10, b: 11, c: null })).toEqual(['B: 11 over the limit of 10']);
+  });
+});

@@ -1,0 +1,636 @@
+// Start-up and booking benchmark: `npm run bench [-- --runs N] [-- --compare <dist folder>]`.
+// Serves the production-optimised brand test build compressed, starts the simulator, and drives
+// headless Chromium at phone size with the CPU slowed four times, a cold context per run.
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { cpus, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import {
+  brokenLimits,
+  compareOrder,
+  figuresTable,
+  parseArgs,
+  ratios,
+  splitRuns,
+  summarize,
+  table,
+  type Figure,
+  type RunFigures,
+  type Summary,
+} from './bench-lib';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { initialReport, type Stats } from './bench-stats';
+import { portOf, serveFolder } from './static-host';
+
+const SIM_URL = 'http://localhost:4300';
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+/** Quiet time after a screen is drawn, so late shifts and requests are counted. */
+const SETTLE_MS = 1500;
+const ROW = 'app-clinic-item';
+const CLINIC_VIEW = 'app-clinic-view';
+const TITLE = 'ion-modal app-appointment-wizard app-header app-title';
+
+/**
+ * What the start must stay within; bytes and counts do not vary between runs, so CI checks them.
+ * The raw limit follows the error budget of angular.json; the request limit holds today's count
+ * with room for the screens still to come (the aim is 35, see the targets in the table).
+ */
+const LIMITS = [
+  { name: 'initialRaw', label: 'initial chunks, raw bytes', max: 590_000 },
+  {
+    name: 'jsBeforeLoad',
+    label: 'compressed JavaScript before the load event, bytes',
+    max: 160 * 1024,
+  },
+  { name: 'requestsToRow', label: 'requests until the first clinic row', max: 70 },
+];
+
+const BOOKING_STEPS = [
+  'booking button',
+  'folder',
+  'service',
+  'to professionals',
+  'professional',
+  'to day and time',
+  'day',
+  'slot',
+  'to confirm',
+  'confirm',
+] as const;
+
+const FIGURES: (Figure & { target?: string })[] = [
+  { name: 'jsBeforeLoad', label: 'compressed JS before load', unit: 'KiB', target: '≤ 160' },
+  { name: 'requestsToRow', label: 'requests until first clinic row', unit: 'n', target: '≤ 35' },
+  { name: 'fcp', label: 'FCP', unit: 'ms' },
+  { name: 'lcp', label: 'LCP', unit: 'ms' },
+  { name: 'firstRow', label: 'first clinic row visible', unit: 'ms' },
+  { name: 'clsHome', label: 'CLS, home entry', unit: '', target: '0' },
+  { name: 'clsClinic', label: 'CLS, clinic page entry', unit: '', target: '0' },
+  { name: 'heap', label: 'heap after GC on the home', unit: 'MB', target: '≤ 5' },
+  { name: 'homeRequests', label: 'home commands sent', unit: 'n' },
+  { name: 'homeRepeats', label: 'home commands sent twice', unit: 'n', target: '0' },
+  { name: 'clinicRequests', label: 'clinic page commands sent', unit: 'n' },
+  { name: 'clinicRepeats', label: 'clinic page commands sent twice', unit: 'n', target: '0' },
+  ...BOOKING_STEPS.map((step, i) => ({
+    name: `tap${i}`,
+    label: `tap: ${step}`,
+    unit: 'ms' as const,
+  })),
+  { name: 'tapMax', label: 'largest tap of the booking road', unit: 'ms', target: '≤ 100' },
+];
+
+interface RunResult {
+  figures: RunFigures;
+  lcpElement?: string;
+  lcpOnContent?: boolean;
+  homeCommands?: Record<string, number>;
+  clinicCommands?: Record<string, number>;
+  bookingNote?: string;
+}
+
+interface BuildUnderTest {
+  name: string;
+  browserDir: string;
+  statsFile: string;
+  server?: Server;
+  url?: string;
+}
+
+/** A dist folder given as the build's folder (with browser/ and stats.json) or as its browser/ folder. */
+function buildAt(name: string, folder: string): BuildUnderTest {
+  const dir = resolve(folder);
+  const outer = existsSync(join(dir, 'browser', 'index.html')) ? dir : dirname(dir);
+  return { name, browserDir: join(outer, 'browser'), statsFile: join(outer, 'stats.json') };
+}
+
+function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
+  const dir = resolve('dist/e2e-brand');
+  const build = {
+    name: 'this',
+    browserDir: join(dir, 'browser'),
+    statsFile: join(dir, 'stats.json'),
+  };
+  if (
+    rebuild ||
+    !existsSync(join(build.browserDir, 'index.html')) ||
+    !existsSync(build.statsFile)
+  ) {
+    console.log('== building the brand test build (production-optimised, with stats)');
+    execSync('npx ng build -c e2e-brand --stats-json', {
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
+  } else {
+    console.log(`== reusing ${build.browserDir} (--rebuild builds it again)`);
+  }
+  return build;
+}
+
+async function simulatorUp(): Promise<boolean> {
+  try {
+    return (await fetch(`${SIM_URL}/`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startSimulator(): Promise<ChildProcess | undefined> {
+  if (await simulatorUp()) {
+    console.log('== using the simulator already running on 4300');
+    return undefined;
+  }
+  const child = spawn(join('node_modules', '.bin', 'tsx'), ['simulator/main.ts'], {
+    detached: true,
+    stdio: 'ignore',
+    env: { ...process.env, SIM_PORT: '4300', SIM_PAYMENT_PORT: '4301' },
+  });
+  process.once('exit', () => stopSimulator(child));
+  for (let i = 0; i < 100; i++) {
+    if (await simulatorUp()) return child;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stopSimulator(child);
+  throw new Error('the simulator did not start on 4300');
+}
+
+function stopSimulator(child: ChildProcess | undefined): void {
+  // tsx runs the simulator in a child of its own: end the whole group it leads.
+  if (child?.pid) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
+async function sim(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${SIM_URL}/__sim/${path}`, {
+    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+  });
+  return path === 'log' ? res.json() : undefined;
+}
+
+async function commandsSent(): Promise<string[]> {
+  return ((await sim('log')) as { cmd: string }[]).map((entry) => entry.cmd);
+}
+
+function countOf(cmds: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const cmd of cmds) counts[cmd] = (counts[cmd] ?? 0) + 1;
+  return counts;
+}
+
+const repeats = (counts: Record<string, number>) =>
+  Object.values(counts).reduce((sum, n) => sum + (n > 1 ? n - 1 : 0), 0);
+
+/** Runs in the page before the app: collects paints, shifts, taps and the first drawn clinic row. */
+function watchPage(rowSelector: string): void {
+  type Shift = { value: number; startTime: number };
+  type Tap = { name: string; duration: number; startTime: number };
+  type Watch = {
+    lcp: number;
+    lcpElement: string;
+    lcpOnContent: boolean;
+    shifts: Shift[];
+    taps: Tap[];
+    firstRow: number;
+  };
+  const bench: Watch = {
+    lcp: 0,
+    lcpElement: '',
+    lcpOnContent: false,
+    shifts: [],
+    taps: [],
+    firstRow: 0,
+  };
+  (window as unknown as { __bench: Watch }).__bench = bench;
+  const describe = (el: Element | null): string => {
+    if (!el) return '(none)';
+    const cls =
+      typeof el.className === 'string' && el.className
+        ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.')
+        : '';
+    const host = el.closest(
+      `${rowSelector}, [data-testid="list-title"], app-header, app-header-desktop, app-title`,
+    );
+    const text = (el.textContent ?? '').trim().slice(0, 30);
+    return `${el.tagName.toLowerCase()}${cls}${host && host !== el ? ` in ${host.tagName.toLowerCase()}` : ''}${text ? ` "${text}"` : ''}`;
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+      bench.lcp = e.startTime;
+      bench.lcpElement = describe(e.element);
+      bench.lcpOnContent = !!e.element?.closest(
+        `${rowSelector}, [data-testid="list-title"], app-header, app-header-desktop`,
+      );
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+      bench.shifts.push({ value: e.value, startTime: e.startTime });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (['pointerdown', 'pointerup', 'click'].includes(e.name)) {
+        bench.taps.push({ name: e.name, duration: e.duration, startTime: e.startTime });
+      }
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  const poll = () => {
+    const row = document.querySelector(rowSelector);
+    const box = row?.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight && box.bottom > 0)
+      bench.firstRow = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+async function shiftSince(page: Page, from: number): Promise<number> {
+  return page.evaluate(
+    (t) =>
+      (
+        window as unknown as { __bench: { shifts: { value: number; startTime: number }[] } }
+      ).__bench.shifts
+        .filter((s) => s.startTime >= t)
+        .reduce((sum, s) => sum + s.value, 0),
+    from,
+  );
+}
+
+async function startFigures(page: Page) {
+  return page.evaluate(() => {
+    const bench = (
+      window as unknown as {
+        __bench: { lcp: number; lcpElement: string; lcpOnContent: boolean; firstRow: number };
+      }
+    ).__bench;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const loadAt = nav.loadEventStart;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const isScript = (r: PerformanceResourceTiming) => new URL(r.name).pathname.endsWith('.js');
+    return {
+      jsBeforeLoad: resources
+        .filter((r) => isScript(r) && r.responseEnd <= loadAt)
+        .reduce((sum, r) => sum + r.encodedBodySize, 0),
+      requestsToRow: 1 + resources.filter((r) => r.startTime <= bench.firstRow).length,
+      fcp,
+      lcp: bench.lcp || null,
+      lcpElement: bench.lcpElement,
+      lcpOnContent: bench.lcpOnContent,
+      firstRow: bench.firstRow || null,
+    };
+  });
+}
+
+/** The booking road on the clinic page of a signed-in client; each step's largest tap. */
+async function bookingRoad(
+  page: Page,
+  origin: string,
+): Promise<{ taps: (number | null)[]; note?: string }> {
+  const taps: (number | null)[] = BOOKING_STEPS.map(() => null);
+  await sim('reset');
+  // No payment step, so the road ends on the booking itself.
+  await sim('scenario', {
+    cmd: 'c2002',
+    reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
+  });
+  await page.goto(`${origin}/abc/7/details?tokenId=T`);
+  const view = page.locator(CLINIC_VIEW);
+  try {
+    await view.locator('app-title').first().waitFor({ timeout: 15_000 });
+  } catch {
+    return { taps, note: 'not available: no clinic page' };
+  }
+  const booking = view.locator('ion-footer ion-button.booking');
+  const root = page.locator('ion-modal app-appointment-wizard');
+  const slide = (n: number) => root.locator(`swiper-slide[data-slide="${n}"]`);
+  const footer = root.locator('ion-footer ion-button.action-button');
+  const title = page.locator(TITLE);
+  const enabledFooter = () =>
+    root.locator('ion-footer ion-button.action-button:not(.button-disabled)');
+  const starts: number[] = [];
+  let step = 0;
+  const tap = async (target: ReturnType<Page['locator']>, until: () => Promise<unknown>) => {
+    starts.push(await now(page));
+    await target.click({ timeout: 10_000 });
+    await until();
+    step++;
+  };
+  const visible = (l: ReturnType<Page['locator']>) => () => l.waitFor({ timeout: 10_000 });
+  try {
+    if (!(await booking.count())) return { taps, note: 'not available: no booking button' };
+    await tap(booking, visible(slide(0).locator('app-family-item').first()));
+    await tap(
+      slide(0).locator('app-family-item').first(),
+      visible(slide(1).locator('app-service-item').first()),
+    );
+    await tap(slide(1).locator('app-service-item').first(), visible(enabledFooter()));
+    await tap(footer, visible(slide(10).locator('app-professional-item').first()));
+    // One professional per group of services; the first group's tap is the one measured.
+    await tap(slide(10).locator('app-professional-item').first(), visible(enabledFooter()));
+    const days = slide(20).locator('app-calendar button.day:not([disabled])');
+    await tap(footer, async () => {
+      for (let g = 1; g < 10; g++) {
+        await Promise.race([
+          days.first().waitFor(),
+          slide(10 + g)
+            .locator('app-professional-item')
+            .first()
+            .waitFor(),
+        ]);
+        if (await days.count()) return;
+        await slide(10 + g)
+          .locator('app-professional-item')
+          .first()
+          .click();
+        await enabledFooter().click();
+      }
+    });
+    const times = slide(20).locator('app-time-item button');
+    await tap(days.first(), visible(times.first()));
+    await tap(times.first(), visible(enabledFooter()));
+    const titleChanged = (text: string | null) => () =>
+      page.waitForFunction(
+        ([selector, was]) => document.querySelector(selector)?.textContent !== was,
+        [TITLE, text] as const,
+        { timeout: 10_000 },
+      );
+    await tap(footer, titleChanged(await title.textContent()));
+    await tap(footer, titleChanged(await title.textContent()));
+  } catch (error) {
+    return { taps, note: `stopped at "${BOOKING_STEPS[step]}": ${String(error).split('\n')[0]}` };
+  }
+  // Event Timing entries arrive after the next paint.
+  await page.waitForTimeout(1000);
+  const entries = await page.evaluate(
+    () =>
+      (window as unknown as { __bench: { taps: { duration: number; startTime: number }[] } })
+        .__bench.taps,
+  );
+  starts.push(Infinity);
+  for (let i = 0; i < BOOKING_STEPS.length; i++) {
+    const own = entries.filter((e) => e.startTime >= starts[i] && e.startTime < starts[i + 1]);
+    // A tap under 16 ms gives no entry: it counts as 16, the threshold.
+    taps[i] = own.length ? Math.max(...own.map((e) => e.duration)) : 16;
+  }
+  return { taps };
+}
+
+async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResult> {
+  const origin = build.url!;
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // tsx names functions through a helper of its own; the page has none.
+  await page.addInitScript('globalThis.__name ??= (fn) => fn;');
+  await page.addInitScript(watchPage, ROW);
+  await sim('reset');
+  const figures: RunFigures = {};
+  const result: RunResult = { figures };
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    await page.locator(ROW).first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    const start = await startFigures(page);
+    Object.assign(figures, {
+      jsBeforeLoad: start.jsBeforeLoad,
+      requestsToRow: start.requestsToRow,
+      fcp: start.fcp,
+      lcp: start.lcp,
+      firstRow: start.firstRow,
+    });
+    result.lcpElement = start.lcpElement;
+    result.lcpOnContent = start.lcpOnContent;
+    figures['clsHome'] = await shiftSince(page, 0);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    figures['heap'] = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const homeCmds = await commandsSent();
+    result.homeCommands = countOf(homeCmds);
+    figures['homeRequests'] = homeCmds.length;
+    figures['homeRepeats'] = repeats(result.homeCommands);
+
+    // The clinic page, entered from the first row as a customer does.
+    await sim('reset');
+    const tapAt = await now(page);
+    await page.locator(ROW).first().click();
+    try {
+      await page.locator(`${CLINIC_VIEW} app-title`).first().waitFor({ timeout: 15_000 });
+      await settle(page);
+      figures['clsClinic'] = await shiftSince(page, tapAt);
+      const clinicCmds = await commandsSent();
+      result.clinicCommands = countOf(clinicCmds);
+      figures['clinicRequests'] = clinicCmds.length;
+      figures['clinicRepeats'] = repeats(result.clinicCommands);
+    } catch {
+      figures['clsClinic'] = null;
+    }
+
+    const road = await bookingRoad(page, origin);
+    road.taps.forEach((t, i) => (figures[`tap${i}`] = t));
+    const measured = road.taps.filter((t): t is number => t !== null);
+    figures['tapMax'] = measured.length === BOOKING_STEPS.length ? Math.max(...measured) : null;
+    result.bookingNote = road.note;
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+interface BundleFigures {
+  initialRaw: number;
+  initialGzip: number;
+  chunks: { file: string; raw: number; gzip: number }[];
+  packages: { name: string; bytes: number }[];
+}
+
+function bundleFigures(build: BuildUnderTest): BundleFigures {
+  const report = initialReport(JSON.parse(readFileSync(build.statsFile, 'utf8')) as Stats);
+  const chunks = report.chunks.map((c) => {
+    const file = join(build.browserDir, c.file);
+    return {
+      file: c.file,
+      raw: c.bytes,
+      gzip: existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0,
+    };
+  });
+  return {
+    initialRaw: report.totalBytes,
+    initialGzip: chunks.reduce((sum, c) => sum + c.gzip, 0),
+    chunks,
+    packages: report.packages.slice(0, 12),
+  };
+}
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(2);
+
+function printBundle(name: string, b: BundleFigures): void {
+  console.log(
+    `\nInitial chunks of ${name}: ${kB(b.initialRaw)} kB raw, ${kB(b.initialGzip)} kB gzip (limit 500 kB raw)`,
+  );
+  console.log(
+    table(
+      ['chunk', 'raw kB', 'gzip kB'],
+      b.chunks.map((c) => [c.file, kB(c.raw), kB(c.gzip)]),
+    ),
+  );
+  console.log('\nHeaviest packages in the initial chunks');
+  console.log(
+    table(
+      ['package', 'kB'],
+      b.packages.map((p) => [p.name, kB(p.bytes)]),
+    ),
+  );
+}
+
+function printSummary(
+  name: string,
+  summary: Record<string, Summary | null>,
+  runs: RunResult[],
+): void {
+  const shown = FIGURES.map((f) => ({
+    ...f,
+    label: f.target ? `${f.label} [${f.target}]` : f.label,
+  }));
+  console.log(
+    `\nFigures of ${name} (${runs.length} runs, CPU ×${CPU_SLOWDOWN}, ${VIEWPORT.width}×${VIEWPORT.height})`,
+  );
+  console.log(figuresTable(shown, summary));
+  const lcps = [
+    ...new Set(runs.map((r) => `${r.lcpElement}${r.lcpOnContent ? '' : ' (not home content)'}`)),
+  ];
+  console.log(`LCP element: ${lcps.join('; ')}`);
+  const notes = [...new Set(runs.map((r) => r.bookingNote).filter(Boolean))];
+  if (notes.length) console.log(`Booking road: ${notes.join('; ')}`);
+  const last = runs[runs.length - 1];
+  if (last?.homeCommands) console.log(`Home commands: ${JSON.stringify(last.homeCommands)}`);
+  if (last?.clinicCommands)
+    console.log(`Clinic page commands: ${JSON.stringify(last.clinicCommands)}`);
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const own = ensureOwnBuild(options.rebuild);
+  const builds = [own];
+  if (options.compare) {
+    const other = buildAt('compared', options.compare);
+    if (!existsSync(join(other.browserDir, 'index.html')))
+      throw new Error(`no build in ${options.compare}`);
+    builds.push(other);
+  }
+  const simulator = await startSimulator();
+  let browser: Browser | undefined;
+  try {
+    for (const build of builds) {
+      build.server = await serveFolder(build.browserDir, 0, { compress: true });
+      build.url = `http://localhost:${portOf(build.server)}`;
+    }
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+    });
+    // A warm-up run per build: the host compresses each file once, the machine's caches fill.
+    for (const build of builds) await oneRun(browser, build);
+    const order = options.compare
+      ? compareOrder(options.runs)
+      : Array<'base'>(options.runs).fill('base');
+    const results: RunResult[] = [];
+    for (const [i, which] of order.entries()) {
+      const build = which === 'base' ? builds[0] : builds[1];
+      process.stdout.write(`run ${i + 1}/${order.length} (${build.name})\r`);
+      results.push(await oneRun(browser, build));
+    }
+    const split = splitRuns(order, results);
+    const bundles = builds.map(bundleFigures);
+    const summaries = [summarize(split.base.map((r) => r.figures))];
+    printBundle(own.name, bundles[0]);
+    printSummary('this build', summaries[0], split.base);
+    let compared: Record<string, number | null> | undefined;
+    if (options.compare) {
+      summaries.push(summarize(split.other.map((r) => r.figures)));
+      printBundle(options.compare, bundles[1]);
+      printSummary(options.compare, summaries[1], split.other);
+      // How this build stands against the compared one: below 1 is smaller or faster.
+      compared = ratios(summaries[1], summaries[0]);
+      compared['initialRaw'] = bundles[0].initialRaw / bundles[1].initialRaw;
+      compared['initialGzip'] = bundles[0].initialGzip / bundles[1].initialGzip;
+      console.log(`\nThis build over ${options.compare} (median ratio)`);
+      console.log(
+        table(
+          ['figure', 'ratio'],
+          [
+            ['initial raw', compared['initialRaw']!.toFixed(3)],
+            ['initial gzip', compared['initialGzip']!.toFixed(3)],
+            ...FIGURES.map((f) => [
+              f.label,
+              compared![f.name] == null ? 'n/a' : compared![f.name]!.toFixed(3),
+            ]),
+          ],
+        ),
+      );
+    }
+    const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB`;
+    console.log(`\nMachine: ${machine}`);
+    mkdirSync(dirname(resolve(options.out)), { recursive: true });
+    writeFileSync(
+      options.out,
+      JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          machine,
+          cpuSlowdown: CPU_SLOWDOWN,
+          viewport: VIEWPORT,
+          runs: options.runs,
+          builds: builds.map((b, i) => ({
+            name: i ? options.compare : 'this',
+            bundle: bundles[i],
+            summary: summaries[i],
+            runs: i ? split.other : split.base,
+          })),
+          ratios: compared,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`Figures written to ${options.out}`);
+    const broken = brokenLimits(LIMITS, {
+      initialRaw: bundles[0].initialRaw,
+      jsBeforeLoad: summaries[0]['jsBeforeLoad']?.median,
+      requestsToRow: summaries[0]['requestsToRow']?.median,
+    });
+    const missing = ['jsBeforeLoad', 'requestsToRow'].filter((n) => !summaries[0][n]);
+    for (const n of missing) broken.push(`${n}: not measured`);
+    if (broken.length) {
+      console.error(`\nLimits broken:\n- ${broken.join('\n- ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    for (const build of builds) build.server?.close();
+    stopSimulator(simulator);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
