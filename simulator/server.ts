@@ -62,6 +62,7 @@ interface Answer {
   status: number;
   body: string;
   delayMs: number;
+  drop?: boolean;
   /** JSON unless said otherwise. */
   contentType?: string;
 }
@@ -220,6 +221,8 @@ class Simulator {
 
     const scenario = this.scenarios.take(cmd);
     const delayMs = scenario?.delayMs ?? 0;
+    // The handler does not run: a dropped request never reached the server's logic.
+    if (scenario?.drop) return { status: 0, body: '', delayMs, drop: true };
     if (scenario?.rawBody !== undefined) {
       return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
     }
@@ -263,6 +266,10 @@ class Simulator {
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     const write = () => {
+      if (answer.drop) {
+        res.destroy();
+        return;
+      }
       setCors(req, res);
       res
         .writeHead(answer.status, { 'Content-Type': answer.contentType ?? JSON_TYPE })
