@@ -225,9 +225,9 @@ describe('scenarios', () => {
     expect((await api.json(ping()))['Result']).toEqual(OK);
   });
 
-  it('drops the connection without a reply or a change of state, once', async () => {
+  it('cuts the connection in the middle of the reply, without a change of state, once', async () => {
     await api.scenario({ cmd: 'c0000', drop: true });
-    await expect(api.command(ping())).rejects.toThrow();
+    await expect(api.command(ping()).then((res) => res.text())).rejects.toThrow();
     expect((await api.json(ping()))['Result']).toEqual(OK);
   });
 

@@ -267,7 +267,11 @@ class Simulator {
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     const write = () => {
       if (answer.drop) {
-        res.destroy();
+        // Cut after the head: a browser retries a request whose connection closed before any
+        // reply, so a drop before the head would only be a slow success.
+        setCors(req, res);
+        res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': '64' });
+        res.write('{"Result":', () => res.destroy());
         return;
       }
       setCors(req, res);
