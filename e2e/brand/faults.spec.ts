@@ -109,6 +109,12 @@ for (const row of ROWS) {
         sim,
         consoleErrors,
       }) => {
+        // Error numbers differ only in their text: the wide layout tries one of them.
+        const wide = (page.viewportSize()?.width ?? 0) >= 768;
+        test.skip(
+          wide && fault.startsWith('error number') && fault !== 'error number 9',
+          'phone only',
+        );
         test.setTimeout(45_000);
         const uncaught: string[] = [];
         page.on('pageerror', (err) => uncaught.push(err.message));
