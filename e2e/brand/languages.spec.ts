@@ -25,6 +25,9 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/** For a person to look through; not compared. */
+const SHOTS = join(__dirname, '../../test-results/languages');
+
 /** Every key of the shipped label files: none may show raw. */
 const KEYS = Object.keys(
   JSON.parse(readFileSync(join(__dirname, '../../src/assets/i18n/en.json'), 'utf8')),
@@ -36,7 +39,7 @@ for (const lang of LANGUAGES) {
 
     test(`shows every screen of the road with its labels, no missing label and no raw key`, async ({
       page,
-    }, info) => {
+    }) => {
       test.skip((page.viewportSize()?.width ?? 0) >= 768, 'the sweep runs at phone size');
       for (const [name, path, loaded] of SCREENS) {
         await page.goto(path);
@@ -49,7 +52,7 @@ for (const lang of LANGUAGES) {
           KEYS.filter((key) => words.has(key)),
           name,
         ).toEqual([]);
-        await page.screenshot({ path: info.outputPath(`../languages/${lang}-${name}.png`) });
+        await page.screenshot({ path: join(SHOTS, `${lang}-${name}.png`) });
       }
     });
   });
