@@ -68,7 +68,8 @@ test('without the details tab the way back forgets the clinic and goes home', as
   await page.route('**/assets/browser/config.json', (route) =>
     route.fulfill({ json: { showClinicDetails: false, showHeader: true } }),
   );
-  await openRegistration(page, PAGE);
+  // A company of several clinics: with one, its home would reopen that clinic at once.
+  await openRegistration(page, '/alba/801/register/default');
   const wide = wideOf(page.viewportSize()?.width);
   const back = wide
     ? page.locator('app-header-desktop ion-button.back')
@@ -76,7 +77,7 @@ test('without the details tab the way back forgets the clinic and goes home', as
   // The skeleton header's arrow is still fading out for a moment.
   await expect(back).toHaveCount(1);
   await back.click();
-  await expect(page).toHaveURL(/\/sonrisa$/);
+  await expect(page).toHaveURL(/\/alba$/);
 });
 
 test('the registration headers: close by the found clinics, and where it leads', async ({

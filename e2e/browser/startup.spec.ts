@@ -42,7 +42,8 @@ test('with its configuration files read, a browser build stays on the page it wa
 }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto('/abc');
+  // A company of several clinics: its home stays (one of a single clinic would open it).
+  await page.goto('/alba');
   await expect
     .poll(() => requested)
     .toEqual(
@@ -56,7 +57,7 @@ test('with its configuration files read, a browser build stays on the page it wa
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), stored('idDevice')))
     .toBe('""');
-  expect(new URL(page.url()).pathname).toBe('/abc');
+  expect(new URL(page.url()).pathname).toBe('/alba');
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-app.not-in-device')).toBeAttached();
 });

@@ -1,9 +1,9 @@
 import { expect, test } from '../fixtures';
 
-test('a company build opens its company home and takes on its colours', async ({ page, sim }) => {
+test('a company build opens its company and takes on its colours', async ({ page, sim }) => {
   await page.goto('/');
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/sonrisa');
-  await expect(page.locator('app-personalized')).toBeAttached();
+  // The company has one clinic: its home opens it at once.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/sonrisa/301/details');
   // The company's secondary colour drives the theme's primary palette.
   await expect
     .poll(() =>

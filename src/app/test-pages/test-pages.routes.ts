@@ -30,6 +30,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
   },
   {
+    path: 'home-headers',
+    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+  },
+  {
     path: 'social/:systemKey/:clinicId',
     loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
   },

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { ParentSystemkeyGuard } from '../../shared/guards/parent-systemkey.guard';
 import { SettingsQuery } from '../../shared/state/settings/settings.query';
 import { GenericComponent } from './pages/generic/generic.component';
-import { PersonalizedComponent } from './personalized/personalized.component';
+import { PersonalizedComponent } from './pages/personalized/personalized.component';
 
 /** The home page is chosen once, from the role the build fixes at start-up. */
 export function configHomeRoutes(settingsQuery: SettingsQuery): Routes {

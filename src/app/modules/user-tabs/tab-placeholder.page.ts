@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** Stands for a tab or page of the clinic until its own feature is built. */
@@ -11,4 +11,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 })
 export class TabPlaceholderPage {
   readonly tab: string = inject(ActivatedRoute).snapshot.data['tab'];
+}
+
+/** The one route of a feature module that shows only the placeholder. */
+export function placeholderRoutes(tab: string): Routes {
+  return [{ path: '', component: TabPlaceholderPage, data: { tab } }];
 }

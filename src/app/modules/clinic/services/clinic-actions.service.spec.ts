@@ -136,8 +136,16 @@ describe('ClinicActionsService', () => {
     ['modal-browser-appointment', ['modal-velmora', 'modal-browser-appointment']],
   ])('the booking wizard opens full-page with the classes for %s', async (browserClass, css) => {
     const t = setup(false);
-    await t.service.presentAppointmentWizard(browserClass);
+    await t.service.presentAppointmentWizard(() => Promise.resolve(), browserClass);
     expect(t.fakes.modal.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: css }));
     expect(t.steps).toEqual(['present']);
+  });
+
+  it('a refused may-book check opens no wizard', async () => {
+    const t = setup(false);
+    await expect(
+      t.service.presentAppointmentWizard(() => Promise.reject('refused'), null),
+    ).rejects.toBe('refused');
+    expect(t.fakes.modal.create).not.toHaveBeenCalled();
   });
 });

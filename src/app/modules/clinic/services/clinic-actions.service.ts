@@ -98,10 +98,19 @@ export class ClinicActionsService {
     }
   }
 
-  /** The booking wizard as a full-page modal, loaded on first use and not waited for. */
-  async presentAppointmentWizard(browserClass: string | null): Promise<void> {
-    const { AppointmentWizardComponent } =
-      await import('../../appointment-wizard/pages/appointment-wizard/appointment-wizard.component');
+  /**
+   * The booking wizard as a full-page modal once `check` (the may-book question) has passed.
+   * Its code loads meanwhile, on first use; a refused check rejects and opens nothing.
+   */
+  async presentAppointmentWizard(
+    check: () => Promise<void>,
+    browserClass: string | null,
+  ): Promise<void> {
+    const wizard = import('../../appointment-wizard/appointment-wizard.module');
+    // Only the open waits for it: a refusal leaves no unheard failure of the load behind.
+    wizard.catch(() => undefined);
+    await check();
+    const { AppointmentWizardComponent } = await wizard;
     await this.presentPage(AppointmentWizardComponent, browserClass);
   }
 

@@ -18,7 +18,7 @@ import { MessageService } from '../../state/message/message.service';
 import { SettingsStore } from '../../state/settings/settings.store';
 import { UserService } from '../../state/user/user.service';
 import { UserStore } from '../../state/user/user.store';
-import { HeaderDesktopComponent, tabOfUrl } from './header-desktop.component';
+import { HeaderDesktopComponent } from './header-desktop.component';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -121,17 +121,6 @@ async function setup(o: Options = {}) {
     deleteToken,
   };
 }
-
-describe('tabOfUrl', () => {
-  it.each([
-    ['/sonrisa/7/appointment', 'appointment'],
-    ['/sonrisa/7/details?parentSystemKey=abc', 'details'],
-    ['/sonrisa/7?next=a/b', undefined],
-    ['/sonrisa', undefined],
-  ])('%s gives %s', (url, tab) => {
-    expect(tabOfUrl(url)).toBe(tab);
-  });
-});
 
 describe('HeaderDesktopComponent', () => {
   it('shows the tab row only while a client is logged in, with the current tab active', async () => {

@@ -39,6 +39,7 @@ import { PlatformDevice } from '../../../core/device/platform.device';
 import { ColorService } from '../../../core/services/color/color.service';
 import { AlertService } from '../../../core/services/alert/alert.service';
 import { LibraryService } from '../../../core/services/library/library.service';
+import { tabOfUrl } from '../../../core/services/router/current-tab';
 import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
@@ -47,7 +48,7 @@ import { SettingsQuery } from '../../state/settings/settings.query';
 import { UserQuery } from '../../state/user/user.query';
 import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
-import { ROUTES_LARGE_LOGO, desktopHeaderLogo, urlPath } from '../header/header-logo';
+import { ROUTES_LARGE_LOGO, desktopHeaderLogo } from '../header/header-logo';
 import { InputSearchComponent } from '../input-search/input-search.component';
 import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
@@ -70,11 +71,6 @@ export function createTabRoutes(): TabEntry[] {
     { route: 'appointment', icon: 'today-outline', badge: 0, visible: true },
     { route: 'message', icon: 'mail-outline', badge: 0, visible: true },
   ];
-}
-
-/** The tab piece of a clinic URL ("/<systemKey>/<clinicId>/<tab>"), without its query. */
-export function tabOfUrl(url: string): string | undefined {
-  return urlPath(url).split('/')[3];
 }
 
 /**

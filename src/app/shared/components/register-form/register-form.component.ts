@@ -25,7 +25,10 @@ import { ToastService } from '../../../core/services/toast/toast.service';
 import { CompanyQuery } from '../../state/company/company.query';
 import { CompanyService } from '../../state/company/company.service';
 import { SettingsQuery } from '../../state/settings/settings.query';
+import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { ClientData } from '../../state/social-login/social-login.model';
+import { UserRegister } from '../../state/user/user.model';
+import { readyUserRegister } from './user-register';
 import { FieldControlDirective } from '../../directives/field-control.directive';
 import { ClientValidators } from '../../validators';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
@@ -86,6 +89,7 @@ export class RegisterFormComponent implements OnInit {
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly toastService = inject(ToastService);
   private readonly libraryService = inject(LibraryService);
+  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardDevice);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -138,6 +142,22 @@ export class RegisterFormComponent implements OnInit {
   }
   get clientDataSocialLogin(): ClientData | null | undefined {
     return this.socialData;
+  }
+
+  /**
+   * The registration to send, or null: an invalid form gets every field marked, unaccepted
+   * general conditions the error toast.
+   */
+  readyToSend(): UserRegister | null {
+    return readyUserRegister(
+      this,
+      this.companyQuery.nameSplit,
+      this.clinicDetailQuery.RGPDDisable,
+      () =>
+        void this.toastService.presentErrorToast(
+          this.libraryService.getLabel('app_privacy_policy_mandatory'),
+        ),
+    );
   }
 
   ngOnInit(): void {

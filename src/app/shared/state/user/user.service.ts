@@ -1,12 +1,13 @@
 import { HttpContext } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
-import { PRIMARY_OUTLET, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { ServerAnswer } from '../../../core/interceptor/server-answer';
 import { ApiService } from '../../../core/services/api/api.service';
 import { LanguageService } from '../../../core/services/language/language.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
+import { tabOfUrl } from '../../../core/services/router/current-tab';
 import { LoginError } from '../../errors';
 import { Patterns } from '../../patterns';
 import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
@@ -347,15 +348,6 @@ export class UserService {
 
   // ---- session gate ----
 
-  /**
-   * The path piece after the clinic id. Read from the parsed URL, so a query, a fragment,
-   * matrix parameters or escaped letters cannot hide a protected tab.
-   */
-  private currentTab(): string | undefined {
-    const segments = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET]?.segments;
-    return segments?.[2]?.path;
-  }
-
   private deviceId(): Promise<unknown> {
     return this.storage.get(ID_DEVICE_KEY);
   }
@@ -365,7 +357,7 @@ export class UserService {
    * protected tabs to a visitor without a valid login when `checkLogin` is set.
    */
   async checkUserAndLoad(forceUpdate = false, checkLogin = false): Promise<void> {
-    const tab = this.currentTab();
+    const tab = tabOfUrl(this.router.url);
     const systemKey = this.settingsQuery.systemKeyURL;
     if (systemKey !== this.clinicDetailQuery.systemKey) throw new Error('Generic Error');
 

@@ -1,17 +1,1444 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
 import {
-  MODAL_PAGE_FRAME_IMPORTS,
-  MODAL_PAGE_FRAME_TEMPLATE,
-  ModalPageFrame,
-} from '../../../../shared/components/modal-page-frame/modal-page-frame';
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  Subscription,
+  combineLatest,
+  filter,
+  map,
+  of,
+  take,
+  takeUntil,
+} from 'rxjs';
+import { PlatformDevice } from '../../../../core/device/platform.device';
+import { AlertService } from '../../../../core/services/alert/alert.service';
+import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
+import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
+import { KeyboardQuery } from '../../../../core/services/keyboard/keyboard.query';
+import { LibraryService } from '../../../../core/services/library/library.service';
+import { LoadingService } from '../../../../core/services/loading/loading.service';
+import { RouterService } from '../../../../core/services/router/router.service';
+import { ToastService } from '../../../../core/services/toast/toast.service';
+import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
+import { FamilyServiceListComponent } from '../../../../shared/components/family-service-list/family-service-list.component';
+import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { InputSearchComponent } from '../../../../shared/components/input-search/input-search.component';
+import {
+  OTPModalDismissActions,
+  OTPModalDismissData,
+  OtpModalComponent,
+} from '../../../../shared/components/otp-modal/otp-modal.component';
+import { PaymentMessageService } from '../../../../shared/components/payment-wizard/payment-message.service';
+import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
+import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
+import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
+import { TitleComponent } from '../../../../shared/components/title/title.component';
+import { CalendarDay } from '../../../../shared/models/calendar-day.model';
+import { IdsStepsAppointmentWizardModel } from '../../../../shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
+import { AppointmentWizardDate } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.model';
+import { AppointmentWizardDateQuery } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.query';
+import { AppointmentWizardDateService } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.service';
+import { FamilyWizard } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
+import { AppointmentWizardSettingsQuery } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
+import { AppointmentWizardSettingsService } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
+import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
+import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
+import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
+import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
+import { CompanyQuery } from '../../../../shared/state/company/company.query';
+import { PackWizard } from '../../../../shared/state/pack-wizard/pack-wizard.model';
+import { PackWizardQuery } from '../../../../shared/state/pack-wizard/pack-wizard.query';
+import {
+  PacksWizardService,
+  togglePackWizard,
+} from '../../../../shared/state/pack-wizard/pack-wizard.service';
+import { PaymentWizardSettingsQuery } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.query';
+import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
+import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
+import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
+import { PaymethodWizardService } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.service';
+import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
+import { ServiceWizardQuery } from '../../../../shared/state/service-wizard/service-wizard.query';
+import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
+import { ServicesGroup } from '../../../../shared/state/services-group/services-group.model';
+import { ServicesGroupQuery } from '../../../../shared/state/services-group/services-group.query';
+import { ServicesGroupService } from '../../../../shared/state/services-group/services-group.service';
+import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
+import { ClientData } from '../../../../shared/state/social-login/social-login.model';
+import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
+import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
+import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
+import { UserQuery } from '../../../../shared/state/user/user.query';
+import { UserService } from '../../../../shared/state/user/user.service';
+import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
+import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
+import { WizardStepService } from '../../../../shared/state/wizard-step/wizard-step.service';
+import { CalendarComponent, DisabledDayTest } from '../../components/calendar/calendar.component';
+import { ConfirmComponent } from '../../components/confirm/confirm.component';
+import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
+import {
+  ProfessionalListComponent,
+  ProfessionalSelected,
+} from '../../components/professional-list/professional-list.component';
+import { TimeListComponent } from '../../components/time-list/time-list.component';
+import {
+  foldSearchText,
+  levelSlide,
+  professionalSlide,
+  readMaxServices,
+  templateDatetimeActionButtonDisabled,
+  templateDatetimeStepCheckShowActionButton,
+  templateGoBackSlideProfessional,
+  templatePaymethodUndoNextStep,
+  templatePaymethodsActionButtonDisabled,
+  templatePaymethodsStepCheckShowActionButton,
+  templateProfessionalUndoNextStep,
+  templateProfessionalsActionButtonDisabled,
+  templateProfessionalsNextStep,
+  templateProfessionalsStepCheckShowActionButton,
+  templateResultStepCheckShowActionButton,
+  stepsLabels,
+} from './appointment-wizard.functions';
 
-/** The booking wizard's frame: its header, and its closing. The steps come with booking. */
+const Ids = IdsStepsAppointmentWizardModel;
+
+/** The slide container as the engine drives it. */
+export interface SlideContainer {
+  initialize(): void;
+  swiper?: { slideTo(index: number): void; update(): void };
+}
+
+/** A level's texts, folded once for its searches. */
+interface FoldedLevel {
+  families: string[];
+  services: string[];
+}
+
+/** The booking keys of a payment made whose booking failed. */
+export const PAID_NOT_BOOKED_LABEL = 'app_appointment_paid_not_booked';
+export const RETRY_BOOKING_LABEL = 'app_appointment_retry_booking';
+
+/**
+ * The booking wizard: one full-page modal over one slide container. A step's id is the index
+ * of its first slide; the engine moves over a stack of step ids and calls each step's hooks.
+ */
 @Component({
   selector: 'app-appointment-wizard',
-  imports: [...MODAL_PAGE_FRAME_IMPORTS],
-  template: MODAL_PAGE_FRAME_TEMPLATE,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    HeaderComponent,
+    TitleComponent,
+    InputSearchComponent,
+    ButtonsFooterComponent,
+    FamilyServiceListComponent,
+    ProfessionalListComponent,
+    CalendarComponent,
+    TimeListComponent,
+    RegisterFormComponent,
+    ConfirmComponent,
+    PaymethodListComponent,
+    PaymentWizardComponent,
+    ResultWizardComponent,
+  ],
+  templateUrl: './appointment-wizard.component.html',
+  styleUrl: './appointment-wizard.component.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppointmentWizardComponent extends ModalPageFrame {
-  readonly titleKey = 'lbl_sched_appointment';
+export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertService = inject(AlertService);
+  private readonly toastService = inject(ToastService);
+  private readonly libraryService = inject(LibraryService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly router = inject(Router);
+  private readonly routerService = inject(RouterService);
+  private readonly platform = inject(PlatformDevice);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
+  private readonly companyQuery = inject(CompanyQuery);
+  private readonly userQuery = inject(UserQuery);
+  private readonly userService = inject(UserService);
+  private readonly wizardStepService = inject(WizardStepService);
+  private readonly wizardStepQuery = inject(WizardStepQuery);
+  private readonly appointmentWizardSettingsService = inject(AppointmentWizardSettingsService);
+  private readonly appointmentWizardSettingsQuery = inject(AppointmentWizardSettingsQuery);
+  private readonly serviceWizardService = inject(ServiceWizardService);
+  private readonly serviceWizardQuery = inject(ServiceWizardQuery);
+  private readonly packsWizardService = inject(PacksWizardService);
+  private readonly packWizardQuery = inject(PackWizardQuery);
+  private readonly servicesGroupService = inject(ServicesGroupService);
+  private readonly servicesGroupQuery = inject(ServicesGroupQuery);
+  private readonly appointmentWizardDateService = inject(AppointmentWizardDateService);
+  private readonly appointmentWizardDateQuery = inject(AppointmentWizardDateQuery);
+  private readonly appointmentWizardTimeService = inject(AppointmentWizardTimeService);
+  private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
+  private readonly paymethodWizardService = inject(PaymethodWizardService);
+  private readonly paymethodWizardQuery = inject(PaymethodWizardQuery);
+  private readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
+  private readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
+  private readonly paymentMessageService = inject(PaymentMessageService);
+  private readonly calendarDeviceService = inject(CalendarDeviceService);
+  private readonly appointmentService = inject(AppointmentService);
+  private readonly treatmentService = inject(TreatmentService);
+  private readonly socialLoginService = inject(SocialLoginService);
+  private readonly socialLoginQuery = inject(SocialLoginQuery);
+
+  private readonly destroy$ = new Subject<void>();
+  private readonly subscriptions = new Subscription();
+
+  readonly idsStepsAppointmentWizardModel = IdsStepsAppointmentWizardModel;
+  readonly IdsStepsAppointmentWizardModelRESULT = IdsStepsAppointmentWizardModel.RESULT;
+
+  readonly appointmentWizardSteps: WizardStep[] = [
+    {
+      id: Ids.FAMILIES,
+      titleLabel: stepsLabels.FAMILIES,
+      actionLabel: 'app_ask_sched_step_1_button',
+      showActionButton: true,
+    },
+    {
+      id: Ids.PROFESSIONALS,
+      titleLabel: stepsLabels.PROFESSIONALS,
+      actionLabel: 'app_ask_sched_step_1_button',
+      showActionButton: false,
+    },
+    {
+      id: Ids.DATETIME,
+      titleLabel: stepsLabels.DATETIME,
+      actionLabel: 'app_ask_sched_step_1_button',
+      showActionButton: false,
+    },
+    {
+      id: Ids.SOCIAL_LOGIN,
+      titleLabel: stepsLabels.SOCIAL_LOGIN,
+      actionLabel: '',
+      showActionButton: false,
+    },
+    {
+      id: Ids.REGISTER,
+      titleLabel: stepsLabels.REGISTER,
+      actionLabel: 'app_ask_sched_step_5_button_confirm',
+      showActionButton: true,
+    },
+    {
+      id: Ids.PAYMETHODS,
+      titleLabel: stepsLabels.PAYMETHODS,
+      actionLabel: 'app_ask_sched_step_1_button',
+      showActionButton: false,
+    },
+    {
+      id: Ids.CONFIRM,
+      titleLabel: stepsLabels.CONFIRM,
+      actionLabel: 'app_ask_sched_step_5_button_confirm',
+      showActionButton: true,
+    },
+    {
+      id: Ids.PAYMENT,
+      titleLabel: stepsLabels.PAYMENT,
+      actionLabel: '',
+      showActionButton: false,
+    },
+    {
+      id: Ids.RESULT,
+      titleLabel: stepsLabels.RESULT,
+      actionLabel: 'lbl_appointments_see',
+      showActionButton: false,
+    },
+  ];
+
+  // ---- page state ----
+  readonly headerCurrentStep = signal(0);
+  readonly isLoadingContent = signal(true);
+  readonly stepActive$ = signal<Observable<WizardStep | undefined>>(of(undefined));
+  readonly showActionButton$ = signal<Observable<boolean>>(of(false));
+  readonly labelButtonAction$ = signal<Observable<string>>(of(''));
+  readonly disabledButtonAction$ = signal<Observable<boolean>>(of(true));
+  readonly clinicName$ = this.clinicDetailQuery.select('commercialName');
+  readonly appDelegate$ = this.clinicDetailQuery.select('appDelegate');
+  readonly keyboardIsShowing = inject(KeyboardQuery).selectIsShowing;
+  readonly servicesGroups = signal<ServicesGroup[]>([]);
+  private servicesGroupsFollowed = false;
+
+  // ---- view references ----
+  readonly slides = viewChild<ElementRef<HTMLElement & SlideContainer>>('slides');
+  readonly inputSearch = viewChild<InputSearchComponent>('familySearch');
+  readonly calendar = viewChild(CalendarComponent);
+  readonly registerFormComponent = viewChild(RegisterFormComponent);
+  /** Widgets this view does not place. */
+  readonly serviceSearchBar = undefined;
+  readonly genericHeader = undefined;
+
+  // ---- families ----
+  familyFolderTree: FamilyFolder | undefined;
+  familyFolderSlide: FamilyFolder[] = [];
+  private foldedLevels: FoldedLevel[] = [];
+  readonly familyFolderSlideFiltered = signal<FamilyFolder[]>([]);
+  readonly slideActiveIndex = signal(0);
+  readonly countFamiliesAndServices = signal(0);
+  readonly familyFolderUserAction$ = new Subject<void>();
+  familiesWizard$: Observable<FamilyWizard[]> = of([]);
+  servicesWizard$: Observable<ServiceWizard[]> = of([]);
+  readonly packsWizard$ = signal<Observable<PackWizard[]>>(of([]));
+  readonly servicesChecked$ = signal<Observable<ServiceWizard[]>>(of([]));
+  readonly noMoreServices$ = signal<Observable<boolean>>(of(false));
+  /** What slide i of the families block shows: slide 9 holds every level from the tenth on. */
+  readonly familySlides = computed(() => {
+    const levels = this.familyFolderSlideFiltered();
+    const level = this.slideActiveIndex();
+    return Array.from({ length: 10 }, (_, i) => levels[i < 9 ? i : Math.max(9, level)]);
+  });
+
+  // ---- professionals ----
+  slideActiveProfessionalIndex = 0;
+  readonly slideActiveProfessionalIndexSubject = new BehaviorSubject<number | null>(null);
+  private readonly professionalIndex = signal<number | null>(null);
+  /** What slide 10 + k shows: slide 19 holds every group from the tenth on. */
+  readonly professionalSlides = computed(() => {
+    const groups = this.servicesGroups();
+    const index = this.professionalIndex() ?? 0;
+    return Array.from({ length: 10 }, (_, k) => groups[k < 9 ? k : Math.max(9, index)]);
+  });
+
+  // ---- date and time ----
+  readonly isDisabledDateCalendar = signal<DisabledDayTest | undefined>(undefined);
+  readonly times$ = signal<Observable<AppointmentWizardTime[] | undefined>>(of(undefined));
+  readonly timeActive$ = signal<Observable<AppointmentWizardTime | undefined>>(of(undefined));
+  readonly timeLoading$ = signal<Observable<boolean>>(of(false));
+  readonly dateActive$ = signal<Observable<AppointmentWizardDate | undefined>>(of(undefined));
+  private disabledDatesSubscription?: Subscription;
+  private timeLoadTicket = 0;
+
+  // ---- registration ----
+  readonly clinicDetailRgpdDisable$ = signal<Observable<boolean> | undefined>(undefined);
+  readonly clientDataSocialLogin = signal<ClientData | undefined>(undefined);
+  private socialLoginSubscription?: Subscription;
+
+  // ---- confirm, pay methods and payment ----
+  readonly paymethodsWizard$ = signal<Observable<PaymethodWizard[]> | undefined>(undefined);
+  readonly urlPaymentSafe$ = signal<Observable<SafeResourceUrl | null>>(of(null));
+  /** The payment message handler's method while one is registered. */
+  listenerEventsPayment: PaymethodWizard | null = null;
+  private bookingInFlight = false;
+  private sheetOpen = false;
+  /** A payment was made and its booking failed: PAYMENT offers the retry until it is booked. */
+  readonly paidNotBooked$ = new BehaviorSubject(false);
+
+  constructor() {
+    addIcons({ 'arrow-forward-outline': arrowForwardOutline });
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    await this.initWizardConfig();
+  }
+
+  /** The modal has been presented: the container lays itself out again. */
+  ionViewDidEnter(): void {
+    this.slideContainer()?.swiper?.update();
+  }
+
+  ngOnDestroy(): void {
+    this.appointmentWizardSettingsService.resetStore();
+    this.serviceWizardService.resetStore();
+    this.appointmentWizardDateService.resetStore();
+    this.appointmentWizardTimeService.resetStore();
+    this.wizardStepService.resetStore();
+    this.paymethodWizardService.resetStore();
+    this.paymentWizardSettingsService.resetStore();
+    this.servicesGroupService.resetStore();
+    this.removePaymentListener();
+    this.destroy$.next();
+    this.destroy$.complete();
+    this.subscriptions.unsubscribe();
+    this.disabledDatesSubscription?.unsubscribe();
+    this.socialLoginSubscription?.unsubscribe();
+  }
+
+  // ---- start-up ----
+
+  async initWizardConfig(): Promise<void> {
+    try {
+      this.configSlides();
+      this.wizardStepService.setWizardSteps(this.appointmentWizardSteps);
+      this.stepActive$.set(this.wizardStepQuery.selectActive());
+      this.followFamilyFolderTree();
+      this.loadingService.updateShowSpinner(true);
+      await this.appointmentWizardSettingsService.getAppointmentWizardSettings();
+      this.loadingService.updateShowSpinner(false);
+      this.startSlides();
+      this.goToInitStep(this.stepRecord(Ids.FAMILIES)!);
+    } catch {
+      // The interceptor has told the client; the page stays empty and Back closes it.
+      this.loadingService.updateShowSpinner(false);
+    } finally {
+      this.isLoadingContent.set(false);
+      this.subscriptions.add(
+        this.wizardStepQuery.selectActive().subscribe((step) => {
+          if (!step) return;
+          this.headerCurrentStep.set(step.id < Ids.DATETIME ? 0 : step.id < Ids.CONFIRM ? 1 : 2);
+        }),
+      );
+    }
+  }
+
+  /** The element once the view holds it; a fake in tests. */
+  slideContainer(): SlideContainer | undefined {
+    return this.slides()?.nativeElement;
+  }
+
+  private configSlides(): void {
+    const container = this.slideContainer();
+    if (container) Object.assign(container, { speed: 200, allowTouchMove: false });
+  }
+
+  private startSlides(): void {
+    const container = this.slideContainer();
+    if (!container) return;
+    Object.assign(container, { initialSlide: Ids.FAMILIES, speed: 200, allowTouchMove: false });
+    container.initialize();
+  }
+
+  private slideTo(index: number): void {
+    this.slideContainer()?.swiper?.slideTo(index);
+  }
+
+  private stepRecord(id: IdsStepsAppointmentWizardModel): WizardStep | undefined {
+    return this.wizardStepQuery.getEntity(id);
+  }
+
+  private get activeStepId(): IdsStepsAppointmentWizardModel | undefined {
+    return this.wizardStepQuery.getActive()?.id;
+  }
+
+  // ---- engine ----
+
+  goToInitStep(step: WizardStep): void {
+    this.initNextStep(step);
+    this.goToStep(step);
+  }
+
+  goToNextStep(nextStepId: IdsStepsAppointmentWizardModel, addCurrentStepToStak = true): void {
+    const current = this.activeStepId;
+    if (addCurrentStepToStak && current !== undefined) {
+      this.appointmentWizardSettingsService.pushStepStack(current);
+    }
+    const step = this.stepRecord(nextStepId);
+    if (!step) return;
+    this.initNextStep(step);
+    this.goToStep(step);
+  }
+
+  goToStep(step: WizardStep): void {
+    this.slideTo(step.id);
+    this.wizardStepService.setActive(step.id);
+    this.showActionButton$.set(this.checkShowActionButton(step));
+    this.labelButtonAction$.set(this.getLabelActionButton(step));
+    this.disabledButtonAction$.set(this.checkDisabledButtonAction(step));
+  }
+
+  goToPrevStep(): void {
+    const active = this.wizardStepQuery.getActive();
+    if (active) this.destroyCurrentStep(active);
+    const stack = this.appointmentWizardSettingsQuery.stepStack;
+    const previous = this.stepRecord(stack[stack.length - 1]);
+    if (previous) {
+      this.undoNextStep(previous);
+      this.goToStep(previous);
+    }
+    this.appointmentWizardSettingsService.popStepStack();
+  }
+
+  actionNextStep(): void {
+    switch (this.activeStepId) {
+      case Ids.FAMILIES:
+        void this.familyNextStep();
+        break;
+      case Ids.PROFESSIONALS:
+        this.professionalsNextStep();
+        break;
+      case Ids.DATETIME:
+        this.dateTimeNextStep();
+        break;
+      case Ids.SOCIAL_LOGIN:
+        this.socialLoginNextStep();
+        break;
+      case Ids.REGISTER:
+        void this.registerNextStep();
+        break;
+      case Ids.CONFIRM:
+        void this.confirmNextStep();
+        break;
+      case Ids.PAYMETHODS:
+        this.paymethodNextStep();
+        break;
+      case Ids.PAYMENT:
+        void this.paymentNextStep();
+        break;
+      case Ids.RESULT:
+        void this.resultNextStep();
+        break;
+    }
+  }
+
+  initNextStep(step: WizardStep): void {
+    switch (step.id) {
+      case Ids.FAMILIES:
+        return this.initFamilyStep();
+      case Ids.PROFESSIONALS:
+        return this.initProfessionalStep();
+      case Ids.DATETIME:
+        return void this.initDatetimeStep();
+      case Ids.SOCIAL_LOGIN:
+        return this.initSocialLoginStep();
+      case Ids.REGISTER:
+        return this.initRegisterStep();
+      case Ids.CONFIRM:
+        return this.initConfirmStep();
+      case Ids.PAYMETHODS:
+        return this.initPaymethodStep();
+      case Ids.PAYMENT:
+        return this.initPaymentStep();
+    }
+  }
+
+  undoNextStep(step: WizardStep): void {
+    switch (step.id) {
+      case Ids.FAMILIES:
+        return this.familyUndoNextStep();
+      case Ids.PROFESSIONALS:
+        return this.professionalUndoNextStep();
+      case Ids.SOCIAL_LOGIN:
+        return this.socialLoginUndoNextStep();
+      case Ids.PAYMETHODS:
+        return this.paymethodUndoNextStep();
+    }
+  }
+
+  destroyCurrentStep(step: WizardStep): void {
+    switch (step.id) {
+      case Ids.PROFESSIONALS:
+        return this.destroyProfessionalsStep();
+      case Ids.DATETIME:
+        return this.destroyDateTimeStep();
+      case Ids.CONFIRM:
+        return this.destroyConfirmStep();
+      case Ids.PAYMENT:
+        return this.destroyPaymentStep();
+    }
+  }
+
+  checkShowActionButton(step: WizardStep): Observable<boolean> {
+    switch (step.id) {
+      case Ids.PROFESSIONALS:
+        return this.professionalsStepCheckShowActionButton();
+      case Ids.DATETIME:
+        return this.datetimeStepCheckShowActionButton();
+      case Ids.PAYMETHODS:
+        return this.paymethodsStepCheckShowActionButton();
+      case Ids.RESULT:
+        return this.resultStepCheckShowActionButton();
+      case Ids.PAYMENT:
+        return this.paidNotBooked$.asObservable();
+      default:
+        return of(step.showActionButton);
+    }
+  }
+
+  getLabelActionButton(step: WizardStep): Observable<string> {
+    if (step.id === Ids.CONFIRM) return this.getActionLabelConfirmStep();
+    if (step.id === Ids.PAYMENT) return of(RETRY_BOOKING_LABEL);
+    return of(step.actionLabel);
+  }
+
+  checkDisabledButtonAction(step: WizardStep): Observable<boolean> {
+    switch (step.id) {
+      case Ids.FAMILIES:
+        return this.familyActionButtonDisabled();
+      case Ids.PROFESSIONALS:
+        return this.professionalsActionButtonDisabled();
+      case Ids.DATETIME:
+        return this.datetimeActionButtonDisabled();
+      case Ids.CONFIRM:
+        return this.confirmActionButtonDisabled();
+      case Ids.PAYMETHODS:
+        return this.paymethodsActionButtonDisabled();
+      case Ids.REGISTER:
+      case Ids.RESULT:
+        return of(false);
+      case Ids.PAYMENT:
+        return this.paidNotBooked$.pipe(map((paid) => !paid));
+      default:
+        return of(true);
+    }
+  }
+
+  /** The header's back arrow. */
+  goBack(): void {
+    const stack = this.appointmentWizardSettingsQuery.stepStack;
+    const active = this.activeStepId;
+    if (active === Ids.RESULT) {
+      void this.dismissModal();
+      return;
+    }
+    if (active === Ids.FAMILIES && this.slideActiveIndex() > 0) {
+      this.popFamilyFolder();
+      return;
+    }
+    if (active === Ids.PROFESSIONALS && !this.goBackSlideProfessional()) return;
+    if (stack.length) {
+      this.goToPrevStep();
+      return;
+    }
+    void this.dismissModal();
+  }
+
+  /** Closes the page; from RESULT the clinic's appointments tab follows. */
+  async dismissModal(): Promise<void> {
+    const fromResult = this.activeStepId === Ids.RESULT;
+    const systemKey = this.settingsQuery.systemKeyURL;
+    const clinicId = this.clinicDetailQuery.id;
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss({ dismissed: true });
+    else await this.modalController.dismiss({ dismissed: true });
+    if (fromResult) void this.router.navigate(['/', systemKey, clinicId, 'appointment']);
+  }
+
+  async resultNextStep(): Promise<void> {
+    await this.dismissModal();
+  }
+
+  resultStepCheckShowActionButton(): Observable<boolean> {
+    return templateResultStepCheckShowActionButton({
+      defaultTemplate: () => this.resultStepCheckShowActionButtonDefault(),
+      velmoraTemplate: () => this.resultStepCheckShowActionButtonVelmora(),
+    });
+  }
+
+  resultStepCheckShowActionButtonDefault(): Observable<boolean> {
+    return of(false);
+  }
+
+  resultStepCheckShowActionButtonVelmora(): Observable<boolean> {
+    return of(true);
+  }
+
+  // ---- families and services ----
+
+  /** Set up before the settings load: every tree until the client's first action. */
+  private followFamilyFolderTree(): void {
+    this.familiesWizard$ = this.appointmentWizardSettingsQuery.selectFamiliesDistinct();
+    this.servicesWizard$ = this.serviceWizardQuery.selectAll();
+    this.packsWizard$.set(this.packWizardQuery.selectAll());
+    this.appointmentWizardSettingsQuery
+      .selectFamilyFolderTree(this.familiesWizard$, this.servicesWizard$, of([]))
+      .pipe(takeUntil(this.familyFolderUserAction$), takeUntil(this.destroy$))
+      .subscribe((tree) => {
+        this.familyFolderTree = tree;
+        this.setLevel(0, tree);
+        this.narrowLevel(0, this.inputSearch()?.searchText() ?? '');
+      });
+  }
+
+  /** A level's content: a copy of the node, and another that the search narrows. */
+  private setLevel(level: number, node: FamilyFolder): void {
+    this.familyFolderSlide = [...this.familyFolderSlide.slice(0, level), { ...node }];
+    this.foldedLevels = [
+      ...this.foldedLevels.slice(0, level),
+      {
+        families: node.families.map((f) => foldSearchText(f.description)),
+        services: node.services.map(
+          (s) => `${foldSearchText(s.description)}\u0000${foldSearchText(s.clinicName)}`,
+        ),
+      },
+    ];
+    this.familyFolderSlideFiltered.set([
+      ...this.familyFolderSlideFiltered().slice(0, level),
+      { ...node },
+    ]);
+    if (level === this.slideActiveIndex()) this.countLevel(level);
+  }
+
+  private countLevel(level: number): void {
+    const full = this.familyFolderSlide[level];
+    this.countFamiliesAndServices.set(full ? full.families.length + full.services.length : 0);
+  }
+
+  initFamilyStep(): void {
+    this.slideActiveIndex.set(0);
+    this.countLevel(0);
+    const checked$ = this.serviceWizardQuery.selectChecked();
+    this.servicesChecked$.set(checked$);
+    this.noMoreServices$.set(
+      checked$.pipe(
+        map((checked) => {
+          const max = readMaxServices(this.companyQuery.maxServices);
+          return max !== null && checked.length >= max;
+        }),
+      ),
+    );
+  }
+
+  familyActionButtonDisabled(): Observable<boolean> {
+    return this.servicesChecked$().pipe(map((checked) => checked.length === 0));
+  }
+
+  async familyNextStep(): Promise<void> {
+    if (!this.servicesGroupsFollowed) {
+      this.servicesGroupsFollowed = true;
+      this.subscriptions.add(
+        this.servicesGroupQuery.selectAll().subscribe((groups) => this.servicesGroups.set(groups)),
+      );
+    }
+    this.loadingService.updateShowSpinner(true);
+    try {
+      await this.servicesGroupService.getServicesGroup();
+    } catch {
+      // Told by the interceptor; the step stays as it was.
+      return;
+    } finally {
+      this.loadingService.updateShowSpinner(false);
+    }
+    this.goToNextStep(
+      this.appointmentWizardSettingsQuery.professionals.length ? Ids.PROFESSIONALS : Ids.DATETIME,
+    );
+  }
+
+  familyUndoNextStep(): void {
+    this.slideActiveIndex.set(0);
+    this.countLevel(0);
+    this.resetFamilySearchbar();
+  }
+
+  onFamilyClicked(family: FamilyFolder): void {
+    this.familyFolderUserAction$.next();
+    this.resetFamilySearchbar();
+    const level = this.slideActiveIndex() + 1;
+    this.slideActiveIndex.set(level);
+    this.setLevel(level, family);
+    this.slideTo(levelSlide(level));
+  }
+
+  popFamilyFolder(): void {
+    this.resetFamilySearchbar();
+    const level = Math.max(0, this.slideActiveIndex() - 1);
+    this.slideActiveIndex.set(level);
+    this.countLevel(level);
+    this.slideTo(levelSlide(level));
+  }
+
+  onChangeFamilySearchbar(searchText: string): void {
+    this.narrowLevel(this.slideActiveIndex(), searchText);
+  }
+
+  private narrowLevel(level: number, searchText: string): void {
+    const full = this.familyFolderSlide[level];
+    const folded = this.foldedLevels[level];
+    if (!full || !folded) return;
+    const text = foldSearchText(searchText ?? '');
+    const shown: FamilyFolder = {
+      ...full,
+      families: full.families.filter((_, i) => folded.families[i].includes(text)),
+      services: full.services.filter((_, i) =>
+        folded.services[i].split('\u0000').some((t) => t.includes(text)),
+      ),
+    };
+    const levels = [...this.familyFolderSlideFiltered()];
+    levels[level] = shown;
+    this.familyFolderSlideFiltered.set(levels);
+  }
+
+  resetFamilySearchbar(): void {
+    this.inputSearch()?.clearInput();
+    this.onChangeFamilySearchbar('');
+  }
+
+  onServiceToggle(service: ServiceWizard): void {
+    this.familyFolderUserAction$.next();
+    this.serviceWizardService.toggleServiceChecked(service.id);
+  }
+
+  onPackToggle(pack: PackWizard): void {
+    togglePackWizard(pack, this.serviceWizardService, this.packsWizardService);
+  }
+
+  /** No row raises it. */
+  onServiceClicked(event: ServiceWizard & { checkedEvent: boolean }): void {
+    this.familyFolderUserAction$.next();
+    this.serviceWizardService.setServiceChecked(event.id, event.checkedEvent);
+  }
+
+  // ---- professionals ----
+
+  updateSlideActiveProfessionalIndex(index: number): void {
+    this.slideActiveProfessionalIndex = index;
+    this.professionalIndex.set(index);
+    this.slideActiveProfessionalIndexSubject.next(index);
+  }
+
+  initProfessionalStep(): void {
+    this.updateSlideActiveProfessionalIndex(0);
+  }
+
+  professionalsStepCheckShowActionButton(): Observable<boolean> {
+    return templateProfessionalsStepCheckShowActionButton({
+      defaultTemplate: () => this.professionalsStepCheckShowActionButtonDefault(),
+      velmoraTemplate: () => this.professionalsStepCheckShowActionButtonVelmora(),
+    });
+  }
+
+  professionalsStepCheckShowActionButtonDefault(): Observable<boolean> {
+    return of(false);
+  }
+
+  professionalsStepCheckShowActionButtonVelmora(): Observable<boolean> {
+    return of(true);
+  }
+
+  professionalsActionButtonDisabled(): Observable<boolean> {
+    return templateProfessionalsActionButtonDisabled({
+      defaultTemplate: () => this.professionalsActionButtonDisabledDefault(),
+      velmoraTemplate: () => this.professionalsActionButtonDisabledVelmora(),
+    });
+  }
+
+  professionalsActionButtonDisabledDefault(): Observable<boolean> {
+    return of(true);
+  }
+
+  professionalsActionButtonDisabledVelmora(): Observable<boolean> {
+    return combineLatest([
+      this.servicesGroupQuery.selectAll(),
+      this.slideActiveProfessionalIndexSubject,
+    ]).pipe(
+      map(([groups, index]) => {
+        const group = index === null ? undefined : groups[index];
+        return !!group && group.professionalSelected === null;
+      }),
+    );
+  }
+
+  professionalsNextStep(): void {
+    templateProfessionalsNextStep({
+      defaultTemplate: () => this.slideMainStepProfessional(),
+      velmoraTemplate: () => this.pushSlideProfessional(),
+    });
+  }
+
+  pushSlideProfessional(): void {
+    const index = this.slideActiveProfessionalIndex;
+    if (index < this.servicesGroupQuery.getAll().length - 1) {
+      this.updateSlideActiveProfessionalIndex(index + 1);
+      this.slideTo(professionalSlide(index + 1));
+    } else {
+      this.slideMainStepProfessional();
+    }
+  }
+
+  popSlideProfessional(): void {
+    const index = Math.max(0, this.slideActiveProfessionalIndex - 1);
+    this.updateSlideActiveProfessionalIndex(index);
+    this.slideTo(professionalSlide(index));
+  }
+
+  slideMainStepProfessional(): void {
+    this.goToNextStep(Ids.DATETIME);
+  }
+
+  /** True when Back may leave the step. */
+  goBackSlideProfessional(): boolean {
+    return templateGoBackSlideProfessional({
+      defaultTemplate: () => this.goBackProfessionalDefault(),
+      velmoraTemplate: () => this.goBackProfessionalVelmora(),
+    });
+  }
+
+  goBackProfessionalDefault(): boolean {
+    return true;
+  }
+
+  goBackProfessionalVelmora(): boolean {
+    if (this.slideActiveProfessionalIndex > 0) {
+      this.popSlideProfessional();
+      return false;
+    }
+    return true;
+  }
+
+  professionalUndoNextStep(): void {
+    templateProfessionalUndoNextStep({
+      defaultTemplate: () => this.professionalUndoNextStepDefault(),
+      velmoraTemplate: () => this.professionalUndoNextStepVelmora(),
+    });
+  }
+
+  professionalUndoNextStepDefault(): void {
+    this.servicesGroupService.resetProfessionalWizardCheckedSingleGroup();
+  }
+
+  professionalUndoNextStepVelmora(): void {
+    this.updateSlideActiveProfessionalIndex(0);
+  }
+
+  destroyProfessionalsStep(): void {
+    this.servicesGroupService.resetStore();
+  }
+
+  onProfessionalToggle(event: ProfessionalSelected): void {
+    this.servicesGroupService.toggleProfessionalWizardChecked(event);
+  }
+
+  /** The list never raises it. */
+  onProfessionalClickedSingleGroup(event: ProfessionalSelected): void {
+    this.servicesGroupService.setProfessionalWizardChecked(event);
+    this.actionNextStep();
+  }
+
+  /** The list never raises it. */
+  onProfessionalClickedMultipleGroup(event: ProfessionalSelected): void {
+    this.servicesGroupService.setProfessionalWizardChecked(event);
+  }
+
+  // ---- date and time ----
+
+  async initDatetimeStep(): Promise<void> {
+    this.configIsDisabledDate();
+    this.times$.set(this.appointmentWizardTimeQuery.selectAll());
+    this.dateActive$.set(this.appointmentWizardDateQuery.selectActive());
+    this.timeActive$.set(this.appointmentWizardTimeQuery.selectActive());
+    this.timeLoading$.set(this.appointmentWizardTimeQuery.selectLoading());
+    const selected = this.selectedDay();
+    try {
+      await this.getDatesDisabled({ year: selected.year, month: selected.month, day: 1 });
+    } catch {
+      // Told by the interceptor: the day's times wait for a tap.
+      return;
+    }
+    await this.onDateSelect(this.selectedDay());
+  }
+
+  private selectedDay(): CalendarDay {
+    const day = this.calendar()?.date();
+    if (day) return day;
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  }
+
+  /** The calendar's disabled-day test follows the days without free time, as a set lookup. */
+  configIsDisabledDate(): void {
+    this.disabledDatesSubscription?.unsubscribe();
+    this.disabledDatesSubscription = this.appointmentWizardDateQuery
+      .selectUnavailable()
+      .subscribe((dates) => {
+        const days = new Set(
+          dates.map((d) => {
+            const { year, month, day } = this.formatDateDisabled(d.date);
+            return `${year}-${month}-${day}`;
+          }),
+        );
+        this.isDisabledDateCalendar.set((d) => days.has(`${d.year}-${d.month}-${d.day}`));
+      });
+  }
+
+  formatDateDisabled(text: string): CalendarDay {
+    const [year, month, day] = String(text ?? '')
+      .split('-')
+      .map(Number);
+    return { year, month, day };
+  }
+
+  /** Only one services group has day availability; the spinner covers the request. */
+  async getDatesDisabled(day: CalendarDay): Promise<void> {
+    const groups = this.servicesGroupQuery.getAll();
+    if (groups.length !== 1) return;
+    this.loadingService.updateShowSpinner(true);
+    try {
+      await this.appointmentWizardDateService.getDatesDisabled(day, groups[0].clinicId);
+    } finally {
+      this.loadingService.updateShowSpinner(false);
+    }
+  }
+
+  async onDateSelect(date: CalendarDay): Promise<void> {
+    const ticket = ++this.timeLoadTicket;
+    this.isLoadingContent.set(true);
+    const groups = this.servicesGroupQuery.getAll();
+    try {
+      if (groups.length === 1) {
+        await this.appointmentWizardTimeService.getTimesSingleGroup(date, groups[0].clinicId);
+      } else {
+        await this.appointmentWizardTimeService.getTimesMultipleGroup(date);
+      }
+    } finally {
+      // An earlier load that answers late leaves the skeleton of the latest one alone.
+      if (ticket === this.timeLoadTicket) this.isLoadingContent.set(false);
+    }
+  }
+
+  async onCalendarChange(day: CalendarDay): Promise<void> {
+    try {
+      await this.getDatesDisabled(day);
+    } catch {
+      return;
+    }
+    this.appointmentWizardTimeService.resetStore();
+    const selected = this.selectedDay();
+    if (selected.year === day.year && selected.month === day.month) {
+      await this.onDateSelect(selected);
+    }
+  }
+
+  onTimeSelected(time: AppointmentWizardTime): void {
+    this.appointmentWizardTimeService.setActive(`${time.clinicId}_${time.date}_${time.timeStart}`);
+  }
+
+  datetimeStepCheckShowActionButton(): Observable<boolean> {
+    return templateDatetimeStepCheckShowActionButton({
+      defaultTemplate: () => this.datetimeStepCheckShowActionButtonDefault(),
+      velmoraTemplate: () => this.datetimeStepCheckShowActionButtonVelmora(),
+    });
+  }
+
+  datetimeStepCheckShowActionButtonDefault(): Observable<boolean> {
+    return of(false);
+  }
+
+  datetimeStepCheckShowActionButtonVelmora(): Observable<boolean> {
+    return of(true);
+  }
+
+  datetimeActionButtonDisabled(): Observable<boolean> {
+    return templateDatetimeActionButtonDisabled({
+      defaultTemplate: () => this.templateDatetimeActionButtonDisabledDefault(),
+      velmoraTemplate: () => this.templateDatetimeActionButtonDisabledVelmora(),
+    });
+  }
+
+  templateDatetimeActionButtonDisabledDefault(): Observable<boolean> {
+    return of(true);
+  }
+
+  templateDatetimeActionButtonDisabledVelmora(): Observable<boolean> {
+    return this.appointmentWizardTimeQuery.selectActive().pipe(map((time) => !time));
+  }
+
+  dateTimeNextStep(): void {
+    this.goToNextStep(this.userQuery.tokenId ? Ids.CONFIRM : Ids.REGISTER);
+  }
+
+  destroyDateTimeStep(): void {
+    this.calendar()?.resetCalendar();
+    this.appointmentWizardTimeService.resetStore();
+    this.appointmentWizardDateService.resetStore();
+  }
+
+  // ---- registration ----
+
+  initRegisterStep(): void {
+    this.clinicDetailRgpdDisable$.set(this.clinicDetailQuery.select('RGPDDisable'));
+  }
+
+  async registerNextStep(): Promise<void> {
+    this.loadingService.updateShowSpinner(true);
+    try {
+      await this.submitRegisterForm();
+    } finally {
+      this.loadingService.updateShowSpinner(false);
+    }
+  }
+
+  async submitRegisterForm(): Promise<void> {
+    const form = this.registerFormComponent();
+    if (!form) return;
+    const userRegister = form.readyToSend();
+    if (!userRegister) return;
+    let registered: { clientToken?: unknown; hashCode?: unknown };
+    try {
+      registered = await this.userService.registerUser(userRegister);
+    } catch {
+      return;
+    }
+    if (!registered.clientToken) {
+      const action = await this.askCode(String(registered.hashCode ?? ''), userRegister.email);
+      if (action !== OTPModalDismissActions.REGISTER) return;
+    }
+    if (!(await this.loadRegisteredClient())) return;
+    this.appointmentWizardSettingsService.removeStepFromStepStack(Ids.SOCIAL_LOGIN);
+    this.goToNextStep(Ids.CONFIRM, false);
+  }
+
+  /** The code modal, above the wizard; only an accepted code goes on. */
+  private async askCode(hashCode: string, email: string): Promise<OTPModalDismissActions | null> {
+    const modal = await this.modalController.create({
+      component: OtpModalComponent,
+      componentProps: { hashCode, email },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<OTPModalDismissData>();
+    return data?.action ?? null;
+  }
+
+  /**
+   * Loads the client just logged in. A failure, or a load that ends without a token, closes
+   * the wizard for the clinic's main tab.
+   */
+  private async loadRegisteredClient(): Promise<boolean> {
+    try {
+      await this.userService.checkUserAndLoad();
+      if (this.companyQuery.clientAdvisor) await this.userService.getReferrerData();
+    } catch {
+      await this.dismissModal();
+      this.routerService.goToMainTabWithoutLogin();
+      return false;
+    }
+    if (!this.userQuery.tokenId) {
+      await this.dismissModal();
+      this.routerService.goToMainTabWithoutLogin();
+      void this.toastService.presentErrorToast(this.libraryService.getLabel('lbl_error_booking'));
+      return false;
+    }
+    return true;
+  }
+
+  registerUndoNextStep(): void {
+    // Nothing: CONFIRM is reached without stacking REGISTER.
+  }
+
+  destroyRegisterStep(): void {
+    // Nothing.
+  }
+
+  // ---- social login (no road leads to it) ----
+
+  initSocialLoginStep(): void {
+    this.socialLoginListener();
+  }
+
+  socialLoginUndoNextStep(): void {
+    this.socialLoginListener();
+  }
+
+  socialLoginNextStep(): void {
+    this.goToNextStep(Ids.REGISTER);
+  }
+
+  registerDefault(): void {
+    this.actionNextStep();
+  }
+
+  destroySocialLoginStep(): void {
+    // Nothing.
+  }
+
+  socialLoginListener(): void {
+    this.socialLoginService.resetStore();
+    this.clientDataSocialLogin.set({} as ClientData);
+    this.socialLoginSubscription?.unsubscribe();
+    this.socialLoginSubscription = this.socialLoginQuery
+      .select()
+      .pipe(
+        filter((state) => state.socialLoginSuccess || state.socialLoginFail),
+        take(1),
+      )
+      .subscribe((state) => {
+        if (state.socialLoginSuccess) {
+          void this.loadRegisteredClient().then((loaded) => {
+            if (loaded) this.goToNextStep(Ids.CONFIRM, false);
+          });
+          return;
+        }
+        this.clientDataSocialLogin.set(state.clientData ?? undefined);
+        this.socialLoginService.resetStore();
+        this.goToNextStep(Ids.REGISTER);
+      });
+  }
+
+  // ---- confirm and booking ----
+
+  initConfirmStep(): void {
+    this.paymentWizardSettingsService.getPaymentWizardSettings().catch(() => undefined);
+  }
+
+  getActionLabelConfirmStep(): Observable<string> {
+    return this.paymentWizardSettingsQuery
+      .selectClinicAppSchedAndBuy()
+      .pipe(
+        map((mode) => (mode === '-2' ? 'app_prepaid_ask' : 'app_ask_sched_step_5_button_confirm')),
+      );
+  }
+
+  confirmActionButtonDisabled(): Observable<boolean> {
+    return combineLatest([
+      this.servicesChecked$(),
+      this.appointmentWizardDateQuery.selectActive(),
+      this.appointmentWizardTimeQuery.selectActive(),
+    ]).pipe(
+      map(
+        ([checked, day, time]) =>
+          !(checked.length > 0 && (!day || day.date !== '') && (!time || time.timeStart !== '')),
+      ),
+    );
+  }
+
+  async confirmNextStep(): Promise<void> {
+    if (this.bookingInFlight || this.sheetOpen) return;
+    if (this.userQuery.appDisabled) {
+      await this.dismissModal();
+      void this.toastService.presentErrorToast(this.libraryService.getLabel('lbl_error_booking'));
+      return;
+    }
+    switch (this.paymentWizardSettingsQuery.clinicAppSchedAndBuy) {
+      case '0':
+        await this.confirmAppointment();
+        break;
+      case '-1':
+        await this.optionalPaymentWizard();
+        break;
+      case '-2':
+        this.goToNextStep(Ids.PAYMETHODS);
+        break;
+    }
+  }
+
+  async optionalPaymentWizard(): Promise<void> {
+    this.sheetOpen = true;
+    let role: string | undefined;
+    try {
+      const sheet = await this.actionSheetController.create({
+        mode: this.platform.platformName() === 'android' ? 'md' : 'ios',
+        header: this.libraryService.getLabel('app_ask_sched_title_action_sheet'),
+        cssClass: 'appointment-slide-sheet',
+        buttons: [
+          {
+            text: this.libraryService.getLabel('app_ask_sched_continue_action_sheet'),
+            role: 'continue',
+          },
+          {
+            text: this.libraryService.getLabel('app_ask_sched_cancel_action_sheet'),
+            role: 'close',
+          },
+        ],
+      });
+      await sheet.present();
+      ({ role } = await sheet.onDidDismiss());
+    } finally {
+      this.sheetOpen = false;
+    }
+    if (this.bookingInFlight) return;
+    if (role === 'continue') this.goToNextStep(Ids.PAYMETHODS);
+    else if (role === 'close') await this.confirmAppointment();
+  }
+
+  /**
+   * Books the chosen slot, then starts the calendar entries and the reloads without waiting and
+   * shows RESULT. Resolves with whether it booked; a second call while one is in flight does
+   * nothing.
+   */
+  async confirmAppointment(): Promise<boolean> {
+    if (this.bookingInFlight) return false;
+    this.bookingInFlight = true;
+    this.loadingService.updateShowSpinner(true);
+    let appointmentId: unknown;
+    try {
+      const groups = this.servicesGroupQuery.getAll();
+      appointmentId =
+        groups.length === 1
+          ? await this.appointmentWizardSettingsService.makeAppointmentSingleGroup(
+              groups[0].clinicId,
+            )
+          : await this.appointmentWizardSettingsService.makeAppointmentMultipleGroup();
+    } catch {
+      // Told by the interceptor; the step stays.
+      return false;
+    } finally {
+      this.bookingInFlight = false;
+      this.loadingService.updateShowSpinner(false);
+    }
+    const quiet = () => undefined;
+    this.calendarDeviceService.addAppointmentToCalendarDevice(appointmentId as never).catch(quiet);
+    this.appointmentService.getAppointments().catch(quiet);
+    this.treatmentService.getTreatments().catch(quiet);
+    this.userService
+      .checkUserAndLoad(true)
+      .catch(() => this.routerService.goToMainTabWithoutLogin());
+    this.paidNotBooked$.next(false);
+    this.goToNextStep(Ids.RESULT);
+    return true;
+  }
+
+  destroyConfirmStep(): void {
+    this.paymethodWizardService.resetStore();
+    this.paymentWizardSettingsService.resetStore();
+  }
+
+  // ---- pay methods and payment ----
+
+  initPaymethodStep(): void {
+    this.paymethodsWizard$.set(this.paymethodWizardQuery.selectAll());
+  }
+
+  onPaymethodTogle(paymethod: PaymethodWizard): void {
+    const ticked = !this.paymethodWizardQuery.getEntity(paymethod.id)?.checked;
+    this.paymethodWizardService.togglePaymethodChecked(paymethod.id);
+    this.paymethodWizardService.setActive(ticked ? paymethod.id : null);
+  }
+
+  /** No view calls it. */
+  onPaymethodClicked(paymethod: PaymethodWizard): void {
+    this.paymethodWizardService.setActive(paymethod.id);
+    this.actionNextStep();
+  }
+
+  paymethodsStepCheckShowActionButton(): Observable<boolean> {
+    return templatePaymethodsStepCheckShowActionButton({
+      defaultTemplate: () => this.paymethodsStepCheckShowActionButtonDefault(),
+      velmoraTemplate: () => this.paymethodsStepCheckShowActionButtonVelmora(),
+    });
+  }
+
+  paymethodsStepCheckShowActionButtonDefault(): Observable<boolean> {
+    return of(false);
+  }
+
+  paymethodsStepCheckShowActionButtonVelmora(): Observable<boolean> {
+    return of(true);
+  }
+
+  paymethodsActionButtonDisabled(): Observable<boolean> {
+    return templatePaymethodsActionButtonDisabled({
+      defaultTemplate: () => this.templatepaymethodsActionButtonDisabledDefault(),
+      velmoraTemplate: () => this.templatepaymethodsActionButtonDisabledVelmora(),
+    });
+  }
+
+  templatepaymethodsActionButtonDisabledDefault(): Observable<boolean> {
+    return of(true);
+  }
+
+  templatepaymethodsActionButtonDisabledVelmora(): Observable<boolean> {
+    return this.paymethodWizardQuery.selectActive().pipe(map((method) => !method));
+  }
+
+  /** A method whose page the app may not open keeps the client here, told by the alert. */
+  paymethodNextStep(): void {
+    if (!this.paymentWizardSettingsService.createUrlPaymentByAppointment()) {
+      this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+      return;
+    }
+    this.goToNextStep(Ids.PAYMENT);
+  }
+
+  paymethodUndoNextStep(): void {
+    templatePaymethodUndoNextStep({
+      defaultTemplate: () => this.templatePaymethodUndoNextStepDefault(),
+      velmoraTemplate: () => this.templatePaymethodUndoNextStepVelmora(),
+    });
+  }
+
+  templatePaymethodUndoNextStepDefault(): void {
+    this.paymethodWizardService.resetPaymethodChecked();
+  }
+
+  templatePaymethodUndoNextStepVelmora(): void {
+    // The ticked, active method stays.
+  }
+
+  destroyPaymethodStep(): void {
+    // Nothing.
+  }
+
+  initPaymentStep(): void {
+    const method = this.paymethodWizardQuery.getActive();
+    this.urlPaymentSafe$.set(this.paymentWizardSettingsQuery.selectUrlPaymentSafe());
+    if (!method) return;
+    const listening = this.paymentMessageService.start(method, {
+      success: () => {
+        this.listenerEventsPayment = null;
+        void this.bookPaid();
+      },
+      failure: () => {
+        this.listenerEventsPayment = null;
+        this.goToPrevStep();
+        this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+      },
+    });
+    this.listenerEventsPayment = listening ? method : null;
+  }
+
+  /** Only the retry of a payment made whose booking failed; nothing otherwise. */
+  async paymentNextStep(): Promise<void> {
+    if (this.paidNotBooked$.value) await this.bookPaid();
+  }
+
+  paymentUndoNextStep(): void {
+    // Nothing.
+  }
+
+  destroyPaymentStep(): void {
+    this.paymentWizardSettingsService.resetUrlPayment();
+    this.removePaymentListener();
+    this.paidNotBooked$.next(false);
+  }
+
+  /** The booking of a payment made; when it fails the client is told and may send it again. */
+  private async bookPaid(): Promise<void> {
+    if (this.bookingInFlight) return;
+    if (await this.confirmAppointment()) return;
+    this.paidNotBooked$.next(true);
+    const alert = await this.alertService.create({
+      message: this.libraryService.getLabel(PAID_NOT_BOOKED_LABEL),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.libraryService.getLabel('lbl_close'), role: 'cancel' },
+        {
+          text: this.libraryService.getLabel(RETRY_BOOKING_LABEL),
+          role: 'retry',
+          handler: () => void this.bookPaid(),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  showAlertErrorPay(message: string): void {
+    void this.alertService
+      .create({ message, buttons: [{ text: 'OK', role: 'ok' }] })
+      .then((alert) => alert.present());
+  }
+
+  private removePaymentListener(): void {
+    this.paymentMessageService.stop();
+    this.listenerEventsPayment = null;
+  }
 }

@@ -84,3 +84,30 @@ export function templateResultStepCheckShowActionButton(
 ): Observable<boolean> {
   return velmora(variants);
 }
+
+/** Lower case, accents off: how the families search compares texts. */
+export function foldSearchText(text: unknown): string {
+  return String(text ?? '')
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/** The families slide of a folder level: the tenth slide holds every level from the tenth on. */
+export function levelSlide(level: number): number {
+  return Math.min(level, 9);
+}
+
+/** The slide of services group k: the last professional slide holds every group from the tenth on. */
+export function professionalSlide(index: number): number {
+  return 10 + Math.min(index, 9);
+}
+
+/**
+ * The company's maximum of checked services, read as a whole decimal number from the text's
+ * start (blanks and a sign allowed); null when the text holds no number there.
+ */
+export function readMaxServices(text: unknown): number | null {
+  const max = parseInt(String(text ?? ''), 10);
+  return Number.isNaN(max) ? null : max;
+}

@@ -100,8 +100,10 @@ export class ClinicViewBodyComponent {
 
   /** A refused check has had its toast and rejects: no wizard opens. */
   async presentModalAppointmentWizard(): Promise<void> {
-    await this.userService.checkUserCanMakesAppointment();
-    await this.actions.presentAppointmentWizard(this.browserClass());
+    await this.actions.presentAppointmentWizard(
+      () => this.userService.checkUserCanMakesAppointment(),
+      this.browserClass(),
+    );
   }
 
   async presentModalUserAccount(): Promise<void> {

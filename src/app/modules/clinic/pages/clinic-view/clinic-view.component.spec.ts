@@ -13,7 +13,12 @@ function setup(o: { browser?: boolean; refuse?: boolean } = {}) {
   const check = vi.fn(() =>
     o.refuse ? Promise.reject(new Error('Regístrate para pedir cita')) : Promise.resolve(),
   );
-  const actions = { presentAppointmentWizard: vi.fn(async () => undefined) };
+  // As the actions do: the wizard opens only once the check has passed.
+  const actions = {
+    presentAppointmentWizard: vi.fn(async (passes: () => Promise<void>, _css: string | null) => {
+      await passes();
+    }),
+  };
   const maps = { placeAddress: vi.fn((lat: unknown, lng: unknown) => `frame ${lat},${lng}`) };
   const nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
   TestBed.configureTestingModule({
@@ -54,7 +59,10 @@ describe('ClinicViewComponent', () => {
     const t = setup({ browser });
     await t.cmp.presentModalAppointmentWizard();
     expect(t.check).toHaveBeenCalledOnce();
-    expect(t.actions.presentAppointmentWizard).toHaveBeenCalledExactlyOnceWith(css);
+    expect(t.actions.presentAppointmentWizard).toHaveBeenCalledExactlyOnceWith(
+      expect.any(Function),
+      css,
+    );
   });
 
   it('a refused check opens nothing and fails, and the next tap checks again', async () => {
@@ -62,7 +70,6 @@ describe('ClinicViewComponent', () => {
     await expect(t.cmp.presentModalAppointmentWizard()).rejects.toThrow('pedir cita');
     await expect(t.cmp.presentModalAppointmentWizard()).rejects.toThrow();
     expect(t.check).toHaveBeenCalledTimes(2);
-    expect(t.actions.presentAppointmentWizard).not.toHaveBeenCalled();
   });
 
   it('the login leads forward to the clinic registration page', () => {

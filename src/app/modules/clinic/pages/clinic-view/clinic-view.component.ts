@@ -179,8 +179,8 @@ export class ClinicViewComponent implements OnInit {
 
   /** A refused check has had its toast and rejects: no wizard opens. */
   async presentModalAppointmentWizard(): Promise<void> {
-    await this.checkUserCanMakesAppointment();
     await this.actions.presentAppointmentWizard(
+      () => this.checkUserCanMakesAppointment(),
       this.settingsQuery.browser ? 'modal-browser-appointment' : null,
     );
   }

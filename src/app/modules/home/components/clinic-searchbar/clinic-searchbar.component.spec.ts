@@ -28,9 +28,10 @@ describe('ClinicSearchbarComponent', () => {
     const field = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar') as
       (HTMLElement & Record<string, unknown>) | null;
     expect(field?.getAttribute('type')).toBe('text');
-    expect(field?.['debounce']).toBe(500);
-    expect(field?.['animated']).toBe(true);
-    expect(field?.['placeholder']).toBe('');
+    // Attributes: they reach the element also when it upgrades after the first binding.
+    expect(field?.getAttribute('debounce')).toBe('500');
+    expect(field?.getAttribute('animated')).toBe('true');
+    expect(field?.getAttribute('placeholder')).toBe('');
   });
 
   it('shows the text of its placeholder key and follows the label tables', () => {
@@ -40,13 +41,13 @@ describe('ClinicSearchbarComponent', () => {
     const fixture = TestBed.createComponent(ClinicSearchbarComponent);
     fixture.componentRef.setInput('placeholderLabel', 'clinic_searchbar_placeholder_generic');
     fixture.detectChanges();
-    const field = () =>
-      (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar') as unknown as {
-        placeholder: string;
-      };
-    expect(field().placeholder).toBe('City, clinic ...');
+    const placeholder = () =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('ion-searchbar')
+        ?.getAttribute('placeholder');
+    expect(placeholder()).toBe('City, clinic ...');
     translate.setTranslation('en', { clinic_searchbar_placeholder_generic: 'Ciudad ...' });
     fixture.detectChanges();
-    expect(field().placeholder).toBe('Ciudad ...');
+    expect(placeholder()).toBe('Ciudad ...');
   });
 });

@@ -18,11 +18,12 @@ import { defineLazyElement } from '../../../../core/services/utils/lazy-element'
   imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
+    <!-- Attributes, not properties: the element may upgrade after the first binding. -->
     <ion-searchbar
       type="text"
-      [animated]="true"
-      [debounce]="500"
-      [placeholder]="placeholderLabel() ? (placeholderLabel() | translate) : ''"
+      animated="true"
+      debounce="500"
+      [attr.placeholder]="placeholderLabel() ? (placeholderLabel() | translate) : ''"
       (ionInput)="onChangeClinicSearchbar($event)"
     ></ion-searchbar>
   `,

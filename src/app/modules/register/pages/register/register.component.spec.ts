@@ -16,6 +16,9 @@ import {
   OtpModalComponent,
 } from '../../../../shared/components/otp-modal/otp-modal.component';
 import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
+import { readyUserRegister } from '../../../../shared/components/register-form/user-register';
+import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
+import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../../../../shared/state/company/company.store';
 import { SettingsStore } from '../../../../shared/state/settings/settings.store';
@@ -68,11 +71,23 @@ function fakeForm(values: Record<string, string> = {}, conditions = true, rgpd =
   for (const [name, value] of Object.entries(values)) controls[name] ??= new FormControl(value);
   controls['userPhone'] ??= new FormControl('600 11 22 33');
   controls['userEmail'] ??= new FormControl('marina@example.com');
-  return {
+  const form = {
     registerForm: new FormGroup(controls),
     userEnableGeneralConditions: conditions,
     userEnableRgpd: rgpd,
-  } as unknown as RegisterFormComponent;
+    // As the widget does it, with the stores and the toast of this test.
+    readyToSend: () =>
+      readyUserRegister(
+        form,
+        TestBed.inject(CompanyQuery).nameSplit,
+        TestBed.inject(ClinicDetailQuery).RGPDDisable,
+        () =>
+          void TestBed.inject(ToastService).presentErrorToast(
+            TestBed.inject(LibraryService).getLabel('app_privacy_policy_mandatory'),
+          ),
+      ),
+  };
+  return form as unknown as RegisterFormComponent;
 }
 
 function page(form?: RegisterFormComponent) {

@@ -37,6 +37,7 @@ import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { ClientData } from '../../../../shared/state/social-login/social-login.model';
 import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
 import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
+import { userRegisterOf } from '../../../../shared/components/register-form/user-register';
 import { UserRegister } from '../../../../shared/state/user/user.model';
 import { SkeletonFooterRegisterComponent } from '../../components/skeleton-footer-register/skeleton-footer-register.component';
 import { SkeletonRegisterComponent } from '../../components/skeleton-register/skeleton-register.component';
@@ -148,38 +149,14 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
   }
 
   userRegister(form: RegisterFormComponent): UserRegister {
-    const value = (name: string): string => {
-      const v = form.registerForm?.get(name)?.value;
-      return v === undefined || v === null ? '' : String(v);
-    };
-    const split = this.companyQuery.nameSplit;
-    return {
-      name: value('userName'),
-      surname1: split ? value('userSurname1') : '',
-      surname2: split ? value('userSurname2') : '',
-      phone: value('userPhone'),
-      email: value('userEmail'),
-      referrerCode: value('userReferrerCode'),
-      enableGeneralConditions: form.userEnableGeneralConditions,
-      enableRgpd: this.clinicDetailQuery.RGPDDisable || form.userEnableRgpd,
-    };
+    return userRegisterOf(form, this.companyQuery.nameSplit, this.clinicDetailQuery.RGPDDisable);
   }
 
   async submit(): Promise<void> {
     const form = this.registerForm();
-    const group = form?.registerForm;
-    if (!form || !group) return;
-    if (group.invalid) {
-      group.markAllAsTouched();
-      return;
-    }
-    if (!form.userEnableGeneralConditions) {
-      void this.toastService.presentErrorToast(
-        this.libraryService.getLabel('app_privacy_policy_mandatory'),
-      );
-      return;
-    }
-    const userRegister = this.userRegister(form);
+    if (!form) return;
+    const userRegister = form.readyToSend();
+    if (!userRegister) return;
     this.loadingService.updateShowSpinner(true);
     let registered = false;
     try {

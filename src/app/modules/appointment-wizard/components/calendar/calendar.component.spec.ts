@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LanguageService } from '../../../../core/services/language/language.service';
+import { CalendarDay } from '../../../../shared/models/calendar-day.model';
+import { CalendarComponent } from './calendar.component';
+
+function render(locale = 'es-ES') {
+  TestBed.configureTestingModule({
+    providers: [{ provide: LanguageService, useValue: { getLocale: () => locale } }],
+  });
+  const fixture = TestBed.createComponent(CalendarComponent);
+  const selected: CalendarDay[] = [];
+  const months: CalendarDay[] = [];
+  fixture.componentInstance.dateSelectEvent.subscribe((d) => selected.push(d));
+  fixture.componentInstance.calendarChangeEvent.subscribe((d) => months.push(d));
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const day = (n: number) => el.querySelectorAll<HTMLButtonElement>('button.day')[n - 1];
+  const redraw = () => fixture.detectChanges();
+  return { fixture, el, day, selected, months, redraw };
+}
+
+describe('CalendarComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts on today, Monday first, with the past and tested days disabled', () => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 19, 10), toFake: ['Date'] });
+    const t = render();
+    expect(t.el.querySelector('.month-title')?.textContent).toBe('Mar 2025');
+    // 1 March 2025 is a Saturday: five blanks before it.
+    expect(t.el.querySelectorAll('.blank')).toHaveLength(5);
+    expect(t.day(18).disabled).toBe(true);
+    expect(t.day(19).classList).toContain('selected');
+    expect(t.day(19).classList).toContain('today');
+    expect(t.day(7).getAttribute('aria-label')).toBe('7-3-2025');
+    expect((t.el.querySelector('button.previous') as HTMLButtonElement).disabled).toBe(true);
+    const closed = new Set(['2025-3-21']);
+    t.fixture.componentRef.setInput('isDisabled', (d: CalendarDay) =>
+      closed.has(`${d.year}-${d.month}-${d.day}`),
+    );
+    t.redraw();
+    expect(t.day(21).disabled).toBe(true);
+    t.day(21).click();
+    t.day(20).click();
+    t.day(20).click();
+    expect(t.selected).toEqual([
+      { year: 2025, month: 3, day: 20 },
+      { year: 2025, month: 3, day: 20 },
+    ]);
+  });
+
+  it('pages by months, reporting day 1 of each, and the reset shows today without the test', () => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 30, 10), toFake: ['Date'] });
+    const t = render();
+    t.fixture.componentRef.setInput('isDisabled', () => true);
+    (t.el.querySelector('button.next') as HTMLButtonElement).click();
+    t.redraw();
+    expect(t.el.querySelector('.month-title')?.textContent).toBe('Ene 2026');
+    expect(t.day(5).disabled).toBe(true);
+    (t.el.querySelector('button.previous') as HTMLButtonElement).click();
+    expect(t.months).toEqual([
+      { year: 2026, month: 1, day: 1 },
+      { year: 2025, month: 12, day: 1 },
+    ]);
+    (t.el.querySelector('button.next') as HTMLButtonElement).click();
+    t.fixture.componentInstance.resetCalendar();
+    t.redraw();
+    expect(t.months).toHaveLength(3);
+    expect(t.el.querySelector('.month-title')?.textContent).toBe('Dic 2025');
+    expect(t.day(31).disabled).toBe(false);
+    expect(t.fixture.componentInstance.date()).toEqual({ year: 2025, month: 12, day: 30 });
+    // A test handed in after the reset holds again.
+    t.fixture.componentRef.setInput('isDisabled', () => true);
+    t.redraw();
+    expect(t.day(31).disabled).toBe(true);
+  });
+
+  it.each([
+    ['ca-ES', 'Dln', 'Gen'],
+    ['fr-FR', 'Mon', 'Jan'],
+    ['pt-BR', 'Seg', 'Jan'],
+    ['it', 'Lun', 'Gen'],
+    ['', 'Mon', 'Jan'],
+  ])('names for %j: Monday %s, January %s', (locale, monday, january) => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 10), toFake: ['Date'] });
+    const t = render(locale);
+    expect(t.el.querySelector('.weekday')?.textContent).toBe(monday);
+    expect(t.el.querySelector('.month-title')?.textContent).toBe(`${january} 2026`);
+  });
+});
