@@ -10,6 +10,8 @@ export interface Scenario {
   status?: number;
   rawBody?: string;
   delayMs?: number;
+  /** Closes the connection without a reply, as a network that drops it. */
+  drop?: boolean;
   envelope?: Reply;
   reply?: Reply;
 }
@@ -29,6 +31,7 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
     status,
     rawBody,
     delayMs,
+    drop,
     envelope,
     reply,
   } = input;
@@ -40,6 +43,7 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
     'status',
     'rawBody',
     'delayMs',
+    'drop',
     'envelope',
     'reply',
   ];
@@ -76,6 +80,7 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
   ) {
     return { error: 'delayMs must be a number of at least 0' };
   }
+  if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be a boolean' };
   if (envelope !== undefined && !isPlainObject(envelope))
     return { error: 'envelope must be an object' };
   if (reply !== undefined && !isPlainObject(reply)) return { error: 'reply must be an object' };
@@ -88,6 +93,7 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
   if (status !== undefined) scenario.status = status as number;
   if (rawBody !== undefined) scenario.rawBody = rawBody;
   if (delayMs !== undefined) scenario.delayMs = delayMs;
+  if (drop) scenario.drop = true;
   if (envelope !== undefined) scenario.envelope = envelope;
   if (reply !== undefined) scenario.reply = reply;
   return scenario;

@@ -225,6 +225,12 @@ describe('scenarios', () => {
     expect((await api.json(ping()))['Result']).toEqual(OK);
   });
 
+  it('cuts the connection in the middle of the reply, without a change of state, once', async () => {
+    await api.scenario({ cmd: 'c0000', drop: true });
+    await expect(api.command(ping()).then((res) => res.text())).rejects.toThrow();
+    expect((await api.json(ping()))['Result']).toEqual(OK);
+  });
+
   it('answers an unreadable body as given, with the status asked for', async () => {
     await api.scenario({ cmd: 'c0000', rawBody: '<html>oops', status: 502 });
     const res = await api.command(ping());
@@ -328,6 +334,7 @@ describe('scenarios', () => {
     ['fractional times', { cmd: 'c0000', times: 1.5 }],
     ['a status that is no HTTP error or success', { cmd: 'c0000', status: 99 }],
     ['a negative delay', { cmd: 'c0000', delayMs: -1 }],
+    ['a drop that is text', { cmd: 'c0000', drop: 'yes' }],
     ['an envelope that is a list', { cmd: 'c0000', envelope: [] }],
     ['a reply that is text', { cmd: 'c0000', reply: 'x' }],
     ['a description without a number', { cmd: 'c0000', errorDescription: 'x' }],

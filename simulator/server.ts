@@ -63,6 +63,7 @@ interface Answer {
   status: number;
   body: string;
   delayMs: number;
+  drop?: boolean;
   /** JSON unless said otherwise. */
   contentType?: string;
 }
@@ -226,6 +227,8 @@ class Simulator {
 
     const scenario = this.scenarios.take(cmd);
     const delayMs = scenario?.delayMs ?? 0;
+    // The handler does not run: a dropped request never reached the server's logic.
+    if (scenario?.drop) return { status: 0, body: '', delayMs, drop: true };
     if (scenario?.rawBody !== undefined) {
       return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
     }
@@ -269,6 +272,14 @@ class Simulator {
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     const write = () => {
+      if (answer.drop) {
+        // Cut after the head: a browser retries a request whose connection closed before any
+        // reply, so a drop before the head would only be a slow success.
+        setCors(req, res);
+        res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': '64' });
+        res.write('{"Result":', () => res.destroy());
+        return;
+      }
       setCors(req, res);
       res
         .writeHead(answer.status, { 'Content-Type': answer.contentType ?? JSON_TYPE })

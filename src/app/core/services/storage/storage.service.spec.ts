@@ -95,10 +95,16 @@ describe('StorageService', () => {
       expect(await storage.get('idDevice')).toBeNull();
     });
 
-    it('fails the read of a text that is not JSON, and the plain texts are read raw', async () => {
-      prefs.data.set('referrer', 'FRIEND-01');
-      await expect(storage.get('referrer')).rejects.toThrow(SyntaxError);
-      expect(await storage.getReferrer()).toBe('FRIEND-01');
+    it.each([
+      ['a text that is not JSON', 'FRIEND-01'],
+      ['an empty text', ''],
+    ])('reads %s as no value, reported naming the key', async (_n, text) => {
+      prefs.data.set('referrer', text);
+      expect(await storage.get('referrer')).toBeNull();
+      expect(handleError).toHaveBeenCalledTimes(1);
+      expect(String(handleError.mock.calls[0]![0])).toContain('"referrer"');
+      // The plain texts are read raw.
+      expect(await storage.getReferrer()).toBe(text);
     });
 
     it('writes the migration status as plain text and lists every key', async () => {

@@ -20,11 +20,20 @@ export class StorageService {
 
   private tail: Promise<unknown> = Promise.resolve();
 
-  /** The decoded value, or null when the key holds none; fails on a text that is not JSON. */
+  /**
+   * The decoded value, or null when the key holds none. A text that is not JSON (a damaged
+   * record) reads as none too, reported: one bad record must not stop the start or a login.
+   */
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async () => {
       const text = await this.preferences.get(key);
-      return text === null ? null : (JSON.parse(text) as T);
+      if (text === null) return null;
+      try {
+        return JSON.parse(text) as T;
+      } catch (error) {
+        this.errorHandler.handleError(new DamagedRecordError(key, error));
+        return null;
+      }
     });
   }
 
@@ -130,15 +139,17 @@ export class StorageService {
   private async readList<T>(key: string): Promise<T[]> {
     const text = await this.preferences.get(key);
     if (text === null) return [];
+    let value: unknown;
     try {
-      const value: unknown = JSON.parse(text);
-      if (value === null) return [];
-      if (Array.isArray(value)) return value as T[];
-      throw new TypeError(`The record "${key}" holds no list`);
+      value = JSON.parse(text);
     } catch (error) {
-      this.errorHandler.handleError(error);
+      this.errorHandler.handleError(new DamagedRecordError(key, error));
       return [];
     }
+    if (value === null) return [];
+    if (Array.isArray(value)) return value as T[];
+    this.errorHandler.handleError(new DamagedRecordError(key, 'it holds no list'));
+    return [];
   }
 
   /** A failed operation does not hold up the ones queued after it. */
@@ -146,6 +157,14 @@ export class StorageService {
     const result = this.tail.then(operation);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+}
+
+/** A stored record the app cannot read; the message names the key. */
+export class DamagedRecordError extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The record "${key}" is damaged: ${cause instanceof Error ? cause.message : cause}`);
+    this.name = 'DamagedRecordError';
   }
 }
 

@@ -574,10 +574,12 @@ describe('checkUserAndLoad', () => {
     expect(t.calls).toEqual([]);
   });
 
-  it('fails with a storage failure while finding the token', async () => {
+  it('reads a damaged login record as none: no client load, the damage reported', async () => {
     const t = setup({ stored: { 'tokens-abc': 'not json' } });
-    await expect(t.service.checkUserAndLoad()).rejects.toBeInstanceOf(SyntaxError);
+    await t.service.checkUserAndLoad();
     expect(t.calls).toEqual([]);
+    expect(t.query.tokenId).toBe('');
+    expect(String(t.handleError.mock.calls[0]?.[0])).toContain('"tokens-abc"');
   });
 
   it('a failed messages reload reaches the error handler, not the caller', async () => {
@@ -661,9 +663,10 @@ describe('checkUser', () => {
     expect(t.calls).toEqual([]);
   });
 
-  it('fails with a storage failure', async () => {
+  it('reads a damaged login record as a visitor', async () => {
     const t = setup({ stored: { 'tokens-abc': '{' } });
-    await expect(t.service.checkUser()).rejects.toBeInstanceOf(SyntaxError);
+    await t.service.checkUser();
+    expect(t.query.tokenId).toBe('');
   });
 });
 
