@@ -1,5 +1,8 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import { SIM_URL } from './constants';
+import { join } from 'node:path';
+import { startSimulator } from '../simulator/server';
+import { serveFolder } from '../scripts/static-host';
+import { BUILDS, PAYMENT_URL, SIM_URL } from './constants';
 
 export interface LoggedCommand {
   path: string;
@@ -9,18 +12,22 @@ export interface LoggedCommand {
 
 /** The simulator's control interface. */
 export class Simulator {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The worker's simulator as this process reaches it (the browser calls it localhost). */
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${SIM_URL}/__sim/reset`);
+    await this.request.post(`${this.url}/__sim/reset`);
   }
 
   async log(): Promise<LoggedCommand[]> {
-    return (await this.request.get(`${SIM_URL}/__sim/log`)).json();
+    return (await this.request.get(`${this.url}/__sim/log`)).json();
   }
 
   async scenario(scenario: Record<string, unknown>): Promise<void> {
-    await this.request.post(`${SIM_URL}/__sim/scenario`, { data: scenario });
+    await this.request.post(`${this.url}/__sim/scenario`, { data: scenario });
   }
 }
 
@@ -30,11 +37,50 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** The worker's own loopback address, where its simulator and app are served. */
+  loopback: string;
+}
+
+const portOf = (url: string) => Number(new URL(url).port);
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Each worker has its own simulator and app host on an address of its own; its browser resolves
+  // localhost (and its subdomains) there, so the builds' fixed addresses reach that worker only.
+  loopback: [
+    async ({}, use, workerInfo) => {
+      const host = `127.0.1.${workerInfo.parallelIndex + 1}`;
+      const build = workerInfo.project.name.split('-')[0] as keyof typeof BUILDS;
+      const sim = await startSimulator({
+        host,
+        port: portOf(SIM_URL),
+        paymentPort: portOf(PAYMENT_URL),
+      });
+      const app = await serveFolder(
+        join(__dirname, '..', 'dist', `e2e-${build}`, 'browser'),
+        BUILDS[build],
+        { host },
+      );
+      await use(host);
+      await new Promise((done) => app.close(done));
+      await sim.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  launchOptions: [
+    async ({ launchOptions, loopback }, use) => {
+      const rules = `MAP localhost ${loopback}, MAP *.localhost ${loopback}`;
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), `--host-resolver-rules=${rules}`],
+      });
+    },
+    { scope: 'worker' },
+  ],
   // Every test starts from the fixtures.
   sim: [
-    async ({ request }, use) => {
-      const sim = new Simulator(request);
+    async ({ request, loopback }, use) => {
+      const sim = new Simulator(request, `http://${loopback}:${portOf(SIM_URL)}`);
       await sim.reset();
       await use(sim);
     },

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { BUILDS, SIM_URL } from './constants';
+import { BUILDS } from './constants';
 
 const viewports = {
   phone: { width: 390, height: 844 },
@@ -10,8 +10,9 @@ const viewports = {
 export default defineConfig({
   testDir: '.',
   outputDir: '../test-results',
+  // Each worker serves its own simulator and app (see fixtures.ts), so workers share nothing.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env['E2E_WORKERS'] || 4),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
@@ -31,19 +32,4 @@ export default defineConfig({
       use: { baseURL: `http://localhost:${port}`, viewport, isMobile: false },
     })),
   ),
-  webServer: [
-    {
-      command: 'npx tsx simulator/main.ts',
-      cwd: '..',
-      url: `${SIM_URL}/`,
-      reuseExistingServer: !process.env['CI'],
-      env: { SIM_PORT: '4300', SIM_PAYMENT_PORT: '4301' },
-    },
-    ...Object.entries(BUILDS).map(([build, port]) => ({
-      command: `npx tsx e2e/serve.ts dist/e2e-${build}/browser ${port}`,
-      cwd: '..',
-      url: `http://localhost:${port}/`,
-      reuseExistingServer: !process.env['CI'],
-    })),
-  ],
 });

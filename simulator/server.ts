@@ -32,6 +32,8 @@ export interface LogEntry {
 
 export interface SimulatorOptions {
   port?: number;
+  /** One loopback address to listen on, in place of 127.0.0.1 and ::1 (a test worker's own). */
+  host?: string;
   /** Tests may swap the registry or the seed data. */
   commands?: CommandRegistry;
   fixtures?: Fixtures;
@@ -412,7 +414,12 @@ function closeServer(server: Server): Promise<void> {
 async function listenLocal(
   handler: (req: IncomingMessage, res: ServerResponse) => void,
   port: number,
+  host?: string,
 ): Promise<{ port: number; servers: Server[] }> {
+  if (host) {
+    const only = createServer(handler);
+    return { port: await listen(only, port, host), servers: [only] };
+  }
   const v4 = createServer(handler);
   const chosen = await listen(v4, port, '127.0.0.1');
   const v6 = createServer(handler);
@@ -436,10 +443,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     options.commands ?? defaultCommands,
     options.fixtures ?? defaultFixtures,
   );
-  const api = await listenLocal(sim.handle, options.port ?? 0);
+  const api = await listenLocal(sim.handle, options.port ?? 0, options.host);
   let payment: { port: number; servers: Server[] };
   try {
-    payment = await listenLocal(sim.handlePayment, options.paymentPort ?? 0);
+    payment = await listenLocal(sim.handlePayment, options.paymentPort ?? 0, options.host);
   } catch (error) {
     await Promise.all(api.servers.map(closeServer));
     throw error;

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIM_URL } from '../constants';
-import { expect, test } from '../fixtures';
+import { expect, test, type Simulator } from '../fixtures';
 import { expectNoEscape, preferences, seedTexts } from '../tables';
 
 const API_PATH = '/eu/app_get_v0.2.asp';
@@ -38,12 +37,8 @@ const ROUTE_VALUES = [
 ] as const;
 
 /** The clinic's real reply with some fields replaced, served for its next loads. */
-async function serveClinic(
-  page: Page,
-  sim: { scenario(s: Record<string, unknown>): Promise<void> },
-  fields: Record<string, unknown>,
-) {
-  const res = await page.request.post(`${SIM_URL}${API_PATH}`, {
+async function serveClinic(page: Page, sim: Simulator, fields: Record<string, unknown>) {
+  const res = await page.request.post(`${sim.url}${API_PATH}`, {
     form: { systemKey: 'lumen', clinicId: '101', Cmd: 'c1031', Locale: 'en' },
   });
   const reply = await res.json();

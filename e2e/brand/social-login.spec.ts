@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIM_URL } from '../constants';
+import { SIM_ALIAS_URL, SIM_URL } from '../constants';
 import { expect, test } from '../fixtures';
 
 const PAGE = '/__test/social/lumen/101';
@@ -152,7 +152,7 @@ test.describe('social sign-in block', () => {
     await openPage(page);
     const origin = new URL(page.url()).origin;
     // The same stand-in under another host name is another origin.
-    const forged = `http://127.0.0.1:4300/social-login/auth?callbackURI=${origin}&provider=google&method=popup&token=${LINKED_TOKEN}`;
+    const forged = `${SIM_ALIAS_URL}/social-login/auth?callbackURI=${origin}&provider=google&method=popup&token=${LINKED_TOKEN}`;
     await page.evaluate(
       (src) =>
         new Promise<void>((resolve) => {
