@@ -48,6 +48,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // Each worker has its own simulator and app host on an address of its own; its browser resolves
   // localhost (and its subdomains) there, so the builds' fixed addresses reach that worker only.
   loopback: [
+    // Playwright reads a fixture's needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const host = `127.0.1.${workerInfo.parallelIndex + 1}`;
       const build = workerInfo.project.name.split('-')[0] as keyof typeof BUILDS;
