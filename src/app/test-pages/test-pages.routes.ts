@@ -1,73 +1,88 @@
 import { Routes } from '@angular/router';
+import { ChromeTestPage } from './chrome-test.page';
+import { WidgetsTestPage } from './widgets-test.page';
+import { ServerAccessTestPage } from './server-access-test.page';
+import { CompanyTestPage } from './company-test.page';
+import { BandsTestPage } from './bands-test.page';
+import { CardsTestPage } from './cards-test.page';
+import { HomeHeadersTestPage } from './home-headers-test.page';
+import { SocialButtonTestPage, SocialTestPage } from './social-test.page';
+import { ClinicBodyTestPage } from './clinic-body-test.page';
+import { RegistrationHeadersTestPage } from './registration-headers-test.page';
+import { PaymentTestPage } from './payment-test.page';
+import { ShopWidgetsTestPage } from './shop-widgets-test.page';
+import { CatalogueTestPage } from './catalogue-test.page';
+import { LabelsTestPage } from './labels-test.page';
 
+// One chunk for all test pages: a lazy chunk of its own per page would split the real pages'
+// shared chunks further and so change what the benchmark measures.
 export const TEST_PAGE_ROUTES: Routes = [
   {
     path: 'chrome',
-    loadComponent: () => import('./chrome-test.page').then((m) => m.ChromeTestPage),
+    component: ChromeTestPage,
   },
   {
     path: 'chrome/:tab',
-    loadComponent: () => import('./chrome-test.page').then((m) => m.ChromeTestPage),
+    component: ChromeTestPage,
   },
   {
     path: 'widgets',
-    loadComponent: () => import('./widgets-test.page').then((m) => m.WidgetsTestPage),
+    component: WidgetsTestPage,
   },
   {
     path: 'server-access',
-    loadComponent: () => import('./server-access-test.page').then((m) => m.ServerAccessTestPage),
+    component: ServerAccessTestPage,
   },
   {
     path: 'company',
-    loadComponent: () => import('./company-test.page').then((m) => m.CompanyTestPage),
+    component: CompanyTestPage,
   },
   {
     path: 'bands',
-    loadComponent: () => import('./bands-test.page').then((m) => m.BandsTestPage),
+    component: BandsTestPage,
   },
   {
     path: 'cards',
-    loadComponent: () => import('./cards-test.page').then((m) => m.CardsTestPage),
+    component: CardsTestPage,
   },
   {
     path: 'home-headers',
-    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+    component: HomeHeadersTestPage,
   },
   {
     path: 'social/:systemKey/:clinicId',
-    loadComponent: () => import('./social-test.page').then((m) => m.SocialTestPage),
+    component: SocialTestPage,
   },
   {
     path: 'social-button',
-    loadComponent: () => import('./social-test.page').then((m) => m.SocialButtonTestPage),
+    component: SocialButtonTestPage,
   },
   {
     path: 'clinic-body',
-    loadComponent: () => import('./clinic-body-test.page').then((m) => m.ClinicBodyTestPage),
+    component: ClinicBodyTestPage,
   },
   {
     path: 'registration-headers',
-    loadComponent: () =>
-      import('./registration-headers-test.page').then((m) => m.RegistrationHeadersTestPage),
+    component: RegistrationHeadersTestPage,
   },
   {
     path: 'payment',
-    loadComponent: () => import('./payment-test.page').then((m) => m.PaymentTestPage),
+    component: PaymentTestPage,
   },
   {
     path: 'shop-widgets',
-    loadComponent: () => import('./shop-widgets-test.page').then((m) => m.ShopWidgetsTestPage),
+    component: ShopWidgetsTestPage,
   },
   {
     path: 'home-headers',
-    loadComponent: () => import('./home-headers-test.page').then((m) => m.HomeHeadersTestPage),
+    component: HomeHeadersTestPage,
   },
   {
     path: 'catalogue',
-    loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
+    component: CatalogueTestPage,
   },
   {
     path: 'labels',
-    loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
+    component: LabelsTestPage,
   },
 ];
