@@ -13,9 +13,10 @@ import { PaymentTestPage } from './payment-test.page';
 import { ShopWidgetsTestPage } from './shop-widgets-test.page';
 import { CatalogueTestPage } from './catalogue-test.page';
 import { LabelsTestPage } from './labels-test.page';
+import '../modules/home/below-home'; // shares the home's chunks
 
-// One chunk for all test pages: a lazy chunk of its own per page would split the real pages'
-// shared chunks further and so change what the benchmark measures.
+// One chunk for all test pages, below the home's: a lazy chunk of its own per page would split
+// the real pages' chunks further and so change what the benchmark measures.
 export const TEST_PAGE_ROUTES: Routes = [
   {
     path: 'chrome',

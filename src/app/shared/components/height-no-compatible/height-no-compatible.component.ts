@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A full-window notice the root style keeps hidden. */
+/**
+ * A full-window notice the root style keeps hidden; its picture loads only once it shows, not
+ * with every start.
+ */
 @Component({
   selector: 'app-height-no-compatible',
   imports: [TranslatePipe],
   template: `
     <div class="no-compatible">
-      <img src="assets/icons/page-sad.png" alt="" width="90" height="90" />
+      <img src="assets/icons/page-sad.png" alt="" width="90" height="90" loading="lazy" />
       <h2>
         <p>{{ 'lbl_height_no_compatible_title' | translate }}</p>
         <p>{{ 'lbl_height_no_compatible_subtitle' | translate }}</p>

@@ -127,8 +127,10 @@ export class GenericComponent implements OnDestroy {
     // The nearest clinics and their pictures come before the other modules' preloading.
     this.preloadGate.hold();
     addIcons({ 'search-outline': searchOutline });
-    defineLazyElement(() => import('@ionic/core/components/ion-refresher.js'));
-    defineLazyElement(() => import('@ionic/core/components/ion-refresher-content.js'));
+    // Pulling to refresh needs a list: its code comes with the preloading, after the first one.
+    const listDrawn = this.preloadGate.opened$;
+    defineLazyElement(() => import('@ionic/core/components/ion-refresher.js'), listDrawn);
+    defineLazyElement(() => import('@ionic/core/components/ion-refresher-content.js'), listDrawn);
     (window as MapWindow).initMapGeneric = this.mapCallback;
   }
 
