@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { PlatformDevice } from './platform.device';
 
 export interface DevicePosition {
@@ -10,8 +11,9 @@ export interface DevicePosition {
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
 
 /**
- * The device position. The plug-in loads on first use; in a browser it answers through
- * its web implementation (the browser's own geolocation).
+ * The device position. Every start asks for it, so the plug-in's definition comes with the first
+ * bundle (one round trip less); in a browser it answers through its web implementation (the
+ * browser's own geolocation), loaded on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class GeolocationDevice {
@@ -19,7 +21,6 @@ export class GeolocationDevice {
 
   /** On a device: whether the system's location services are on. */
   async isLocationEnabled(): Promise<boolean> {
-    const { Geolocation } = await import('@capacitor/geolocation');
     try {
       await Geolocation.checkPermissions();
       return true;
@@ -32,13 +33,11 @@ export class GeolocationDevice {
   /** Android's coarse-location permission; other platforms ask when the position is read. */
   async requestCoarsePermission(): Promise<void> {
     if (this.platform.platformName() !== 'android') return;
-    const { Geolocation } = await import('@capacitor/geolocation');
     await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
   }
 
   /** Without `timeoutMs` the plug-in's own limit applies. */
   async getCurrentPosition(timeoutMs?: number): Promise<DevicePosition> {
-    const { Geolocation } = await import('@capacitor/geolocation');
     const { coords } = await Geolocation.getCurrentPosition(
       timeoutMs === undefined ? {} : { timeout: timeoutMs },
     );
