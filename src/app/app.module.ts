@@ -1,7 +1,6 @@
-import { AsyncPipe, registerLocaleData } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import localeEs from '@angular/common/locales/es';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -20,9 +19,6 @@ import { LoadingScreenComponent } from './shared/components/loading-screen/loadi
 import { DateWizardPipe } from './shared/pipes/date-wizard.pipe';
 
 declare const ngDevMode: unknown;
-
-// The catalogue formats prices with the Spanish number format.
-registerLocaleData(localeEs, 'es');
 
 // The state inspector only in development builds; the guard lets production drop it.
 if (typeof ngDevMode !== 'undefined' && ngDevMode && !environment.production) {
