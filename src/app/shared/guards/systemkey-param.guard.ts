@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   CanActivate,
@@ -7,6 +7,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { StorageService } from '../../core/services/storage/storage.service';
+import { VersionService } from '../../core/services/version/version.service';
 import { PlatformDevice } from '../../core/device/platform.device';
 import { NotFoundError } from '../errors';
 import { COMPANY_ACTIVE_KEY, CompanyActive } from '../state/clinic-detail/clinic-detail.model';
@@ -20,7 +21,7 @@ export class SystemkeyParamGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly userService = inject(UserService);
-  private readonly injector = inject(Injector);
+  private readonly versionService = inject(VersionService);
   private readonly storage = inject(StorageService);
   private readonly platform = inject(PlatformDevice);
 
@@ -30,9 +31,7 @@ export class SystemkeyParamGuard implements CanActivate {
   ): Promise<boolean | UrlTree> {
     if (this.platform.isNative()) {
       try {
-        // Only the native app checks its version: the check's code stays out of the web start.
-        const { VersionService } = await import('../../core/services/version/version.service');
-        await this.injector.get(VersionService).checkUpdateApp();
+        await this.versionService.checkUpdateApp();
       } catch (err) {
         if (err instanceof NotFoundError) return this.router.parseUrl('/not-found');
         throw err;
