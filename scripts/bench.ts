@@ -36,17 +36,16 @@ const TITLE = 'ion-modal app-appointment-wizard app-header app-title';
 
 /**
  * What the start must stay within; bytes and counts do not vary between runs, so CI checks them.
- * The raw limit follows the error budget of angular.json; the request limit holds today's count
- * with room for the screens still to come (the aim is 35, see the targets in the table).
+ * The raw limit follows the error budget of angular.json.
  */
 const LIMITS = [
-  { name: 'initialRaw', label: 'initial chunks, raw bytes', max: 590_000 },
+  { name: 'initialRaw', label: 'initial chunks, raw bytes', max: 570_000 },
   {
     name: 'jsBeforeLoad',
     label: 'compressed JavaScript before the load event, bytes',
     max: 160 * 1024,
   },
-  { name: 'requestsToRow', label: 'requests until the first clinic row', max: 70 },
+  { name: 'requestsToRow', label: 'requests until the first clinic row', max: 35 },
 ];
 
 const BOOKING_STEPS = [
@@ -254,6 +253,23 @@ function watchPage(rowSelector: string): void {
   requestAnimationFrame(poll);
 }
 
+/** Resolves once the watcher has seen a clinic row drawn; fails after 30 s. */
+async function firstRowDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const bench = (window as unknown as { __bench: { firstRow: number } }).__bench;
+        const until = performance.now() + 30_000;
+        const check = () => {
+          if (bench.firstRow) resolve();
+          else if (performance.now() > until) reject(new Error('no clinic row drawn'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
@@ -406,7 +422,9 @@ async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResul
   const result: RunResult = { figures };
   try {
     await page.goto(`${origin}/`, { waitUntil: 'load' });
-    await page.locator(ROW).first().waitFor({ timeout: 30_000 });
+    // Up to the heap figure the page is only read by script: a locator would load Playwright's
+    // selector engine into the page, some 0.7 MB of heap that is not the app's.
+    await firstRowDrawn(page);
     await settle(page);
     const start = await startFigures(page);
     Object.assign(figures, {
