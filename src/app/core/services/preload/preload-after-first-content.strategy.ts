@@ -1,14 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap } from 'rxjs';
+import { Observable, mergeMap, of } from 'rxjs';
 import { PreloadGate } from './preload-gate.service';
+
+/** The route flag of a module that loads only when it is navigated to (the test builds' pages). */
+export const NO_PRELOAD = 'noPreload';
 
 /** Preloads every lazy module, as PreloadAllModules does, once the gate opens. */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstContent implements PreloadingStrategy {
   private readonly gate = inject(PreloadGate);
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.data?.[NO_PRELOAD]) return of(null);
     // The router asks for the first time once its first navigation has ended.
     this.gate.start();
     return this.gate.opened$.pipe(mergeMap(() => load()));

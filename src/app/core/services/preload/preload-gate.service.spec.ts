@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreloadAfterFirstContent } from './preload-after-first-content.strategy';
+import { NO_PRELOAD, PreloadAfterFirstContent } from './preload-after-first-content.strategy';
 import { PRELOAD_HOLD_LIMIT_MS } from './preload-gate.service';
 import { PreloadGate } from './preload-gate.service';
 
@@ -27,9 +27,9 @@ describe('preloading after the first content', () => {
     const gate = TestBed.inject(PreloadGate);
     const strategy = TestBed.inject(PreloadAfterFirstContent);
     const loaded: string[] = [];
-    const preload = (name: string) =>
+    const preload = (name: string, data?: Record<string, unknown>) =>
       strategy
-        .preload({ path: name }, () => {
+        .preload({ path: name, data }, () => {
           loaded.push(name);
           return of(name);
         })
@@ -47,6 +47,14 @@ describe('preloading after the first content', () => {
     expect(loaded).toEqual(['a', 'b']);
     preload('c');
     expect(loaded).toEqual(['a', 'b', 'c']);
+  });
+
+  it('never loads a module whose route asks not to be preloaded', () => {
+    const { preload, loaded, runIdle } = setup();
+    preload('test pages', { [NO_PRELOAD]: true });
+    preload('a');
+    runIdle();
+    expect(loaded).toEqual(['a']);
   });
 
   it('waits for the holding page to draw its content, then for the browser to be idle', () => {
