@@ -126,7 +126,7 @@ export async function missingLabels(page: Page): Promise<string[]> {
  * Waits until the page's finite animations (modal entries, slide moves, fades) have ended; the
  * document's list leaves out those of shadow roots, where the slides move.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   // A move started by the last tap registers its transition at the next frames.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

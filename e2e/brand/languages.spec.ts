@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TODAY, wizardOf } from '../booking-road';
 import { expect, test } from '../fixtures';
-import { missingLabels, sweepLanguages, type Language, type Screen } from '../languages';
+import { missingLabels, settled, sweepLanguages, type Language, type Screen } from '../languages';
 import { serverLabels } from '../../simulator/fixtures/labels';
 import { shopWizard } from '../shop-page';
 import { tabBar } from '../support/tabs';
@@ -31,12 +31,17 @@ async function closeModal(page: Page, name: string): Promise<void> {
   await expect(modal(page, name)).toHaveCount(0);
 }
 
-/** The wizard's slide on show. */
-const onSlide = (wizard: Locator, slide: number) =>
-  expect(wizard.locator('swiper-slide.swiper-slide-active')).toHaveAttribute(
+/**
+ * The wizard's slide on show, once it stands still: a tap on a row still sliding in would have
+ * the test scroll the slides' box to reach it, which no finger does.
+ */
+async function onSlide(wizard: Locator, slide: number): Promise<void> {
+  await expect(wizard.locator('swiper-slide.swiper-slide-active')).toHaveAttribute(
     'data-slide',
     String(slide),
   );
+  await settled(wizard.page());
+}
 
 async function openTab(page: Page, tab: string, loaded: string): Promise<void> {
   await tabBar(page).button(tab).click();
@@ -123,9 +128,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const w = booking(page);
       await w.families(0).filter({ hasText: 'Higiene' }).click();
+      await onSlide(w.root, 1);
       await w.services(1).filter({ hasText: 'Limpieza dental' }).click();
       await w.footerDisabled(false);
-      await onSlide(w.root, 1);
     },
     labels: ['app_ask_sched_step_1_title'],
   },
@@ -134,9 +139,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const w = booking(page);
       await w.next();
-      await expect(w.professionals(0).first()).toBeVisible();
-      await w.professionals(0).first().click();
       await onSlide(w.root, 10);
+      await w.professionals(0).first().click();
     },
     labels: ['app_ask_sched_step_1b_title', 'app_user_anyone'],
   },
@@ -145,10 +149,10 @@ const SCREENS: Screen[] = [
     open: async (page, lang) => {
       const w = booking(page);
       await w.next();
+      await onSlide(w.root, 20);
       await w.days.nth(16).click();
       await w.times.first().click();
       await expect(w.times.first()).toHaveClass(/active/);
-      await onSlide(w.root, 20);
       // The calendar names days and months from its own table, English where it has none.
       const [monday, sunday] = CALENDAR_WEEKDAYS[lang] ?? ['Mon', 'Sun'];
       const weekdays = w.slide(20).locator('app-calendar .weekday');
@@ -163,6 +167,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const w = booking(page);
       await w.next();
+      await onSlide(w.root, 22);
       const form = w.slide(22).locator('app-register-form');
       await expect(form.locator('[data-field="userEmail"] input')).toBeVisible();
       for (const [name, value] of [
@@ -175,7 +180,6 @@ const SCREENS: Screen[] = [
         if (await input.count()) await input.fill(value);
       }
       await form.locator('[data-check="conditions"] .mark').click();
-      await onSlide(w.root, 22);
     },
     labels: ['app_registration_title_header', 'app_privacy_policy_accept'],
   },
@@ -203,9 +207,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const w = booking(page);
       await w.next();
+      await onSlide(w.root, 24);
       await w.slide(24).locator('app-paymethod-item').first().click();
       await w.footerDisabled(false);
-      await onSlide(w.root, 24);
     },
     labels: ['app_buy_step_2_title'],
   },
@@ -309,9 +313,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const s = shop(page);
       await s.folder('Higiene dental').click();
+      await onSlide(s.wizard, 1);
       await s.product('Cepillo 01').click();
       await expect(s.product('Cepillo 01').getByTestId('units-number')).toHaveText('1');
-      await onSlide(s.wizard, 1);
     },
     labels: ['lbl_select_quantity'],
   },
@@ -320,9 +324,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const s = shop(page);
       await s.footer.click();
+      await onSlide(s.wizard, 10);
       await s.method('Tarjeta de crédito').click();
       await expect(s.wizard.locator('app-paymethod-list .section-title')).toBeVisible();
-      await onSlide(s.wizard, 10);
     },
     labels: [
       'lbl_paymethods_cofig',
