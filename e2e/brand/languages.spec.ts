@@ -6,9 +6,10 @@ import { serverLabels } from '../../simulator/fixtures/labels';
 import { shopWizard } from '../shop-page';
 import { tabBar } from '../support/tabs';
 
-// The brand build's road in every shipped language: a visitor finds the clinic, looks at the
-// registration, books (signing up with the code on the way) and pays; then, logged in, the
-// tabs, the shop with delivery, the account, and last the not-found page.
+// The brand build's road in every shipped language: a visitor searches the clinic, keeps it as
+// a favourite, looks at the registration, books (signing up with the code on the way) and pays;
+// then, logged in, the tabs, the shop with delivery, the account, the home with the favourite,
+// and last the not-found page.
 
 const booking = (page: Page) => wizardOf(page);
 const shop = (page: Page) => shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
