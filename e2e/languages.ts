@@ -184,8 +184,21 @@ async function checkScreen(
       ).toBeVisible();
     }
     await settled(page);
+    // The screen's own labels first: they show once the tables have come.
+    const notShown = (texts: string[]) => {
+      const all = texts.join('\n');
+      // A label with a marker shows with the caller's value in its place.
+      return screen.labels.filter(
+        (key) =>
+          !readable(labelText(key, lang).text)
+            .split(/###\w+###/)
+            .every((piece) => all.includes(piece.trim())),
+      );
+    };
+    await expect
+      .poll(async () => notShown(await pageTexts(page)), `${screen.name}: labels not shown`)
+      .toEqual([]);
     const texts = await pageTexts(page);
-    const all = texts.join('\n');
     expect(
       texts.filter((t) => t.includes('ERR_LABEL')),
       `${screen.name}: missing labels`,
@@ -198,15 +211,6 @@ async function checkScreen(
     expect(
       texts.filter((t) => foreign.has(t)).map((t) => `${foreign.get(t)} "${t}"`),
       `${screen.name}: texts of another language`,
-    ).toEqual([]);
-    // A label with a marker shows with the caller's value in its place.
-    const shown = (key: string) =>
-      readable(labelText(key, lang).text)
-        .split(/###\w+###/)
-        .every((piece) => all.includes(piece.trim()));
-    expect(
-      screen.labels.filter((key) => !shown(key)),
-      `${screen.name}: labels not shown`,
     ).toEqual([]);
     const build = test.info().project.name.split('-')[0];
     const number = String(index + 1).padStart(2, '0');

@@ -102,7 +102,7 @@ const SCREENS: Screen[] = [
       await page.locator('app-register ion-footer ion-button').click();
       await expect(page.locator('app-register-form .register__invalid').first()).toBeVisible();
     },
-    labels: [],
+    labels: ['val_alphabetic_space', 'app_registration_title'],
   },
   {
     name: 'register-privacy',
@@ -413,6 +413,8 @@ test.describe('a company whose labels leave one out', () => {
     delete labels['lbl_sched_appointment'];
     await sim.scenario({ cmd: 'c1012', reply: { Labels: labels } });
     await page.goto('/abc/7/details');
+    // Every text is missing until the company's labels have come.
+    await expect(clinic(page).getByText(labels['lbl_clinic_phone'], { exact: true })).toBeVisible();
     await expect(clinic(page).locator('ion-footer ion-button.booking')).toHaveText(
       '(ERR_LABEL_lbl_sched_appointment_UNKNOWN)',
     );

@@ -46,7 +46,7 @@ const SCREENS: Screen[] = [
         .click();
       await expect(page.locator('ion-modal app-product-view .page-box h2')).toBeVisible();
     },
-    labels: [],
+    labels: ['lbl_see_product', 'lbl_select_quantity'],
   },
 ];
 
