@@ -32,6 +32,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/sonrisa/301/friend-program');
       await expect(page.locator('app-friend-program [data-row="code"]')).toContainText('MART-2024');
+      await expect(tabsPlaceholder(page)).toHaveCount(0);
     },
     labels: ['app_friend_program', 'app_my_points', 'app_share_referrer_code'],
   },
