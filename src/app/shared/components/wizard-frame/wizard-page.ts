@@ -38,6 +38,24 @@ export interface StepStackKeeper {
   readonly service: { pushStepStack(id: number): void; popStepStack(): void };
 }
 
+/**
+ * What one step does at the engine's moves. A missing hook does nothing; a missing footer rule
+ * takes the step record's show flag and label, and a disabled button.
+ */
+export interface StepHooks {
+  /** The footer button. */
+  next?(): void;
+  /** The step is entered forwards. */
+  init?(): void;
+  /** The step is entered again, backwards. */
+  undo?(): void;
+  /** The step is left backwards. */
+  destroy?(): void;
+  shown?(): Observable<boolean>;
+  label?(): Observable<string>;
+  disabled?(): Observable<boolean>;
+}
+
 /** Slides move at once and only under the page's control. */
 const SLIDES = { speed: 200, allowTouchMove: false };
 
@@ -68,6 +86,8 @@ export abstract class WizardPage implements OnDestroy {
 
   /** The settings whose step stack this wizard walks back over. */
   protected abstract readonly stepStack: StepStackKeeper;
+  /** Each step's hooks, by step id. */
+  protected abstract readonly stepHooks: Readonly<Partial<Record<number, StepHooks>>>;
 
   // ---- page state ----
   readonly headerCurrentStep = signal(0);
@@ -188,13 +208,35 @@ export abstract class WizardPage implements OnDestroy {
     this.stepStack.service.popStepStack();
   }
 
-  abstract actionNextStep(): void;
-  abstract initNextStep(step: WizardStep): void;
-  abstract undoNextStep(step: WizardStep): void;
-  abstract destroyCurrentStep(step: WizardStep): void;
-  abstract checkShowActionButton(step: WizardStep): Observable<boolean>;
-  abstract getLabelActionButton(step: WizardStep): Observable<string>;
-  abstract checkDisabledButtonAction(step: WizardStep): Observable<boolean>;
+  actionNextStep(): void {
+    const id = this.activeStepId;
+    if (id !== undefined) this.stepHooks[id]?.next?.();
+  }
+
+  initNextStep(step: WizardStep): void {
+    this.stepHooks[step.id]?.init?.();
+  }
+
+  undoNextStep(step: WizardStep): void {
+    this.stepHooks[step.id]?.undo?.();
+  }
+
+  destroyCurrentStep(step: WizardStep): void {
+    this.stepHooks[step.id]?.destroy?.();
+  }
+
+  checkShowActionButton(step: WizardStep): Observable<boolean> {
+    return this.stepHooks[step.id]?.shown?.() ?? of(step.showActionButton);
+  }
+
+  getLabelActionButton(step: WizardStep): Observable<string> {
+    return this.stepHooks[step.id]?.label?.() ?? of(step.actionLabel);
+  }
+
+  checkDisabledButtonAction(step: WizardStep): Observable<boolean> {
+    return this.stepHooks[step.id]?.disabled?.() ?? of(true);
+  }
+
   abstract onChangeFamilySearchbar(searchText: string): void;
 
   async dismissModal(): Promise<void> {

@@ -39,6 +39,7 @@ import { RegisterFormComponent } from '../../../../shared/components/register-fo
 import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
 import { WizardFrameComponent } from '../../../../shared/components/wizard-frame/wizard-frame.component';
 import {
+  StepHooks,
   StepStackKeeper,
   WizardPage,
 } from '../../../../shared/components/wizard-frame/wizard-page';
@@ -333,129 +334,67 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
 
   // ---- the steps' hooks ----
 
-  actionNextStep(): void {
-    switch (this.activeStepId) {
-      case Ids.FAMILIES:
-        void this.familyNextStep();
-        break;
-      case Ids.PROFESSIONALS:
-        this.professionalsNextStep();
-        break;
-      case Ids.DATETIME:
-        this.dateTimeNextStep();
-        break;
-      case Ids.SOCIAL_LOGIN:
-        this.socialLoginNextStep();
-        break;
-      case Ids.REGISTER:
-        void this.registerNextStep();
-        break;
-      case Ids.CONFIRM:
-        void this.confirmNextStep();
-        break;
-      case Ids.PAYMETHODS:
-        this.paymethodNextStep();
-        break;
-      case Ids.PAYMENT:
-        void this.paymentNextStep();
-        break;
-      case Ids.RESULT:
-        void this.resultNextStep();
-        break;
-    }
-  }
-
-  initNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.initFamilyStep();
-      case Ids.PROFESSIONALS:
-        return this.initProfessionalStep();
-      case Ids.DATETIME:
-        return void this.initDatetimeStep();
-      case Ids.SOCIAL_LOGIN:
-        return this.initSocialLoginStep();
-      case Ids.REGISTER:
-        return this.initRegisterStep();
-      case Ids.CONFIRM:
-        return this.initConfirmStep();
-      case Ids.PAYMETHODS:
-        return this.initPaymethodStep();
-      case Ids.PAYMENT:
-        return this.initPaymentStep();
-    }
-  }
-
-  undoNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyUndoNextStep();
-      case Ids.PROFESSIONALS:
-        return this.professionalUndoNextStep();
-      case Ids.SOCIAL_LOGIN:
-        return this.socialLoginUndoNextStep();
-      case Ids.PAYMETHODS:
-        return this.paymethodUndoNextStep();
-    }
-  }
-
-  destroyCurrentStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.PROFESSIONALS:
-        return this.destroyProfessionalsStep();
-      case Ids.DATETIME:
-        return this.destroyDateTimeStep();
-      case Ids.CONFIRM:
-        return this.destroyConfirmStep();
-      case Ids.PAYMENT:
-        return this.destroyPaymentStep();
-    }
-  }
-
-  checkShowActionButton(step: WizardStep): Observable<boolean> {
-    switch (step.id) {
-      case Ids.PROFESSIONALS:
-        return this.professionalsStepCheckShowActionButton();
-      case Ids.DATETIME:
-        return this.datetimeStepCheckShowActionButton();
-      case Ids.PAYMETHODS:
-        return this.paymethodsStepCheckShowActionButton();
-      case Ids.RESULT:
-        return this.resultStepCheckShowActionButton();
-      case Ids.PAYMENT:
-        return this.paidNotBooked$.asObservable();
-      default:
-        return of(step.showActionButton);
-    }
-  }
-
-  getLabelActionButton(step: WizardStep): Observable<string> {
-    if (step.id === Ids.CONFIRM) return this.getActionLabelConfirmStep();
-    if (step.id === Ids.PAYMENT) return of(RETRY_BOOKING_LABEL);
-    return of(step.actionLabel);
-  }
-
-  checkDisabledButtonAction(step: WizardStep): Observable<boolean> {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyActionButtonDisabled();
-      case Ids.PROFESSIONALS:
-        return this.professionalsActionButtonDisabled();
-      case Ids.DATETIME:
-        return this.datetimeActionButtonDisabled();
-      case Ids.CONFIRM:
-        return this.confirmActionButtonDisabled();
-      case Ids.PAYMETHODS:
-        return this.paymethodsActionButtonDisabled();
-      case Ids.REGISTER:
-      case Ids.RESULT:
-        return of(false);
-      case Ids.PAYMENT:
-        return this.paidNotBooked$.pipe(map((paid) => !paid));
-      default:
-        return of(true);
-    }
-  }
+  protected readonly stepHooks: Readonly<Partial<Record<number, StepHooks>>> = {
+    [Ids.FAMILIES]: {
+      next: () => void this.familyNextStep(),
+      init: () => this.initFamilyStep(),
+      undo: () => this.familyUndoNextStep(),
+      disabled: () => this.familyActionButtonDisabled(),
+    },
+    [Ids.PROFESSIONALS]: {
+      next: () => this.professionalsNextStep(),
+      init: () => this.initProfessionalStep(),
+      undo: () => this.professionalUndoNextStep(),
+      destroy: () => this.destroyProfessionalsStep(),
+      shown: () => this.professionalsStepCheckShowActionButton(),
+      disabled: () => this.professionalsActionButtonDisabled(),
+    },
+    [Ids.DATETIME]: {
+      next: () => this.dateTimeNextStep(),
+      init: () => void this.initDatetimeStep(),
+      destroy: () => this.destroyDateTimeStep(),
+      shown: () => this.datetimeStepCheckShowActionButton(),
+      disabled: () => this.datetimeActionButtonDisabled(),
+    },
+    [Ids.SOCIAL_LOGIN]: {
+      next: () => this.socialLoginNextStep(),
+      init: () => this.initSocialLoginStep(),
+      undo: () => this.socialLoginUndoNextStep(),
+    },
+    [Ids.REGISTER]: {
+      next: () => void this.registerNextStep(),
+      init: () => this.initRegisterStep(),
+      disabled: () => of(false),
+    },
+    [Ids.CONFIRM]: {
+      next: () => void this.confirmNextStep(),
+      init: () => this.initConfirmStep(),
+      destroy: () => this.destroyConfirmStep(),
+      label: () => this.getActionLabelConfirmStep(),
+      disabled: () => this.confirmActionButtonDisabled(),
+    },
+    [Ids.PAYMETHODS]: {
+      next: () => this.paymethodNextStep(),
+      init: () => this.initPaymethodStep(),
+      undo: () => this.paymethodUndoNextStep(),
+      shown: () => this.paymethodsStepCheckShowActionButton(),
+      disabled: () => this.paymethodsActionButtonDisabled(),
+    },
+    [Ids.PAYMENT]: {
+      next: () => void this.paymentNextStep(),
+      init: () => this.initPaymentStep(),
+      destroy: () => this.destroyPaymentStep(),
+      // Only the retry of a payment made whose booking failed.
+      shown: () => this.paidNotBooked$.asObservable(),
+      label: () => of(RETRY_BOOKING_LABEL),
+      disabled: () => this.paidNotBooked$.pipe(map((paid) => !paid)),
+    },
+    [Ids.RESULT]: {
+      next: () => void this.resultNextStep(),
+      shown: () => this.resultStepCheckShowActionButton(),
+      disabled: () => of(false),
+    },
+  };
 
   /** The header's back arrow. */
   goBack(): void {

@@ -20,6 +20,7 @@ import { ResultWizardComponent } from '../../../../shared/components/result-wiza
 import { infoModalClasses } from '../../../../shared/components/service-item/service-item.component';
 import { WizardFrameComponent } from '../../../../shared/components/wizard-frame/wizard-frame.component';
 import {
+  StepHooks,
   StepStackKeeper,
   WizardPage,
 } from '../../../../shared/components/wizard-frame/wizard-page';
@@ -38,7 +39,6 @@ import { TreatmentWizardSettings } from '../../../../shared/state/treatment-wiza
 import { TreatmentWizardSettingsQuery } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
 import { TreatmentWizardSettingsService } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.service';
 import { UserService } from '../../../../shared/state/user/user.service';
-import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
 import { foldSearchText } from '../../../appointment-wizard/pages/appointment-wizard/appointment-wizard.functions';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
 import {
@@ -218,76 +218,36 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
 
   // ---- the steps' hooks ----
 
-  actionNextStep(): void {
-    switch (this.activeStepId) {
-      case Ids.FAMILIES:
-        return this.familyNextStep();
-      case Ids.PAYMETHODS:
-        return this.paymethodNextStep();
-      case Ids.PAYMENT:
-        return this.paymentNextStep();
-      case Ids.RESULT:
-        return void this.resultNextStep();
-    }
-  }
-
-  initNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.initFamilyStep();
-      case Ids.PAYMETHODS:
-        return this.initPaymethodStep();
-      case Ids.PAYMENT:
-        return this.initPaymentStep();
-      case Ids.RESULT:
-        return this.initResultStep();
-    }
-  }
-
-  undoNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyUndoNextStep();
-      case Ids.PAYMETHODS:
-        return this.paymethodUndoNextStep();
-      case Ids.PAYMENT:
-        return this.paymentUndoNextStep();
-    }
-  }
-
-  destroyCurrentStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.destroyFamilyStep();
-      case Ids.PAYMETHODS:
-        return this.destroyPaymethodStep();
-      case Ids.PAYMENT:
-        return this.destroyPaymentStep();
-    }
-  }
-
-  checkShowActionButton(step: WizardStep): Observable<boolean> {
-    // The pay methods and the result always show their footer, whatever the table says.
-    if (step.id === Ids.PAYMETHODS || step.id === Ids.RESULT) return of(true);
-    return of(step.showActionButton);
-  }
-
-  getLabelActionButton(step: WizardStep): Observable<string> {
-    return of(step.actionLabel);
-  }
-
-  checkDisabledButtonAction(step: WizardStep): Observable<boolean> {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyActionButtonDisabled();
-      case Ids.PAYMETHODS:
-        return this.paymethodsActionButtonDisabled();
-      case Ids.RESULT:
-        return of(false);
-      default:
-        return of(true);
-    }
-  }
+  protected readonly stepHooks: Readonly<Partial<Record<number, StepHooks>>> = {
+    [Ids.FAMILIES]: {
+      next: () => this.familyNextStep(),
+      init: () => this.initFamilyStep(),
+      undo: () => this.familyUndoNextStep(),
+      destroy: () => this.destroyFamilyStep(),
+      disabled: () => this.familyActionButtonDisabled(),
+    },
+    [Ids.PAYMETHODS]: {
+      next: () => this.paymethodNextStep(),
+      init: () => this.initPaymethodStep(),
+      undo: () => this.paymethodUndoNextStep(),
+      destroy: () => this.destroyPaymethodStep(),
+      // Always shown, whatever the step table says.
+      shown: () => of(true),
+      disabled: () => this.paymethodsActionButtonDisabled(),
+    },
+    [Ids.PAYMENT]: {
+      next: () => this.paymentNextStep(),
+      init: () => this.initPaymentStep(),
+      undo: () => this.paymentUndoNextStep(),
+      destroy: () => this.destroyPaymentStep(),
+    },
+    [Ids.RESULT]: {
+      next: () => void this.resultNextStep(),
+      init: () => this.initResultStep(),
+      shown: () => of(true),
+      disabled: () => of(false),
+    },
+  };
 
   /** The header's back arrow. */
   goBack(): void {
