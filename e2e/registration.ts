@@ -23,6 +23,14 @@ export async function fillForm(page: Page, values: Record<string, string>): Prom
   for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
 }
 
+/** The same, skipping the fields the company does not ask for (its name-split setting). */
+export async function fillShownFields(page: Page, values: Record<string, string>): Promise<void> {
+  await expect(field(page, 'userEmail')).toBeVisible();
+  for (const [name, value] of Object.entries(values)) {
+    if (await field(page, name).count()) await field(page, name).fill(value);
+  }
+}
+
 /** The fields of the commands the simulator got, in the order they came. */
 export async function sent(sim: Simulator, cmd: string): Promise<[string, string][][]> {
   return (await sim.log()).filter((c) => c.cmd === cmd).map((c) => c.fields);
