@@ -36,6 +36,14 @@ export async function sent(sim: Simulator, cmd: string): Promise<[string, string
   return (await sim.log()).filter((c) => c.cmd === cmd).map((c) => c.fields);
 }
 
+/** The six-digit code the simulator "e-mails" to a known address, typed into the code modal. */
+export async function enterCode(page: Page): Promise<void> {
+  const modal = page.locator('ion-modal app-otp-modal');
+  await modal.locator('input').fill('012345');
+  await modal.locator('ion-footer ion-button').click();
+  await expect(modal).toHaveCount(0);
+}
+
 export async function openRegistration(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(field(page, 'userEmail')).toBeVisible();

@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 import { TODAY, clinicBooking, fieldsOf, isWide, wizardOf } from '../booking-road';
 import { PAYMENT_URL } from '../constants';
-import { expect, test } from '../fixtures';
-import { fillShownFields, readStored, tickConditions } from '../registration';
+import { expect, test, type LoggedCommand } from '../fixtures';
+import {
+  confirmButton,
+  enterCode,
+  fillShownFields,
+  readStored,
+  tickConditions,
+} from '../registration';
 import { shopWizard } from '../shop-page';
 import {
   appointmentCards,
@@ -83,9 +89,7 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   });
   await tickConditions(page);
   await w.next();
-  const code = page.locator('ion-modal app-otp-modal');
-  await code.locator('input').fill('012345');
-  await code.locator('ion-footer ion-button').click();
+  await enterCode(page);
   await expect(w.title).toHaveText('Confirm the appointment');
   await expect(w.slide(23).locator('app-generic-appointment')).toContainText('Limpieza dental');
   await expect(w.footer).toHaveText('Pay and book');
@@ -251,4 +255,124 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   // Logged out, nothing more goes out with her token.
   const after = log.slice(beforeLogout);
   expect(after.filter((c) => c.fields.some(([, v]) => v === 'tok-abc-ana'))).toEqual([]);
+});
+
+test("back on the brand's home and in a second company, none of the first client's data shows", async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  const view = page.locator('app-clinic-view');
+  const header = () => view.locator(isWide(page) ? 'app-header-desktop' : 'app-header');
+  const visible = (selector: string) => page.locator(`${selector}:visible`);
+  /** What the client sees of her own data in the clinic's tabs. */
+  async function expectClientData(data: {
+    messages: string[];
+    appointment: string;
+    voucher: string;
+    name: string;
+  }): Promise<void> {
+    await openTab(page, 'message');
+    await expect(messageRows(page).locator('.title')).toHaveText(data.messages);
+    await openTab(page, 'appointment');
+    await expect(appointmentCards(page).locator('.service')).toHaveText([data.appointment]);
+    await openTab(page, 'treatment');
+    await expect(visible('app-treatment-item .name')).toHaveText([data.voucher]);
+    await openTab(page, 'user-account');
+    await expect(visible('app-user-account [data-block="profile"] .name')).toHaveText(data.name);
+    await openTab(page, 'details');
+  }
+
+  // Ana, logged in at abc by a link, sees her data and keeps the clinic as a favourite.
+  await page.goto('/abc/7/details?tokenId=tok-abc-ana');
+  await expect(view.locator('app-title')).toHaveText('ABC Dental Centro');
+  const ana = {
+    messages: ['Recordatorio de cita', 'Bienvenida'],
+    appointment: 'Limpieza dental',
+    voucher: 'Bono higiene 5 sesiones',
+    name: 'Ana García López',
+  };
+  await expectClientData(ana);
+  await header().locator('ion-button.heart').click();
+  await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
+
+  // Back on the brand's home: the brand's colours and the favourite strip.
+  await header().locator('ion-button.back').click();
+  await expect(page.getByTestId('list-title')).toHaveText('Nearest Clinics');
+  const favourites = page.getByTestId('favourites').locator('app-clinic-preview .name');
+  await expect(favourites).toHaveText(['ABC Dental Centro']);
+  const brandColour = await page.evaluate(() =>
+    document.documentElement.style.getPropertyValue('--ion-color-primary'),
+  );
+
+  // Lumen: no client, no tabs, an empty heart; its tabs send a visitor to the clinic page.
+  await page.locator('app-generic app-clinic-item', { hasText: 'Lumen Centro' }).click();
+  await expect(view.locator('app-title')).toHaveText('Lumen Centro');
+  await expect(header().locator('ion-button.heart')).not.toHaveAttribute('favouriteActive');
+  await expect(page.locator('app-header-desktop [data-route]')).toHaveCount(0);
+  await expect(tabBar(page).bar).toHaveCount(0);
+  await shot(page, '11-second-company');
+  for (const tab of ['message', 'appointment', 'treatment', 'user-account']) {
+    await page.goto(`/lumen/101/${tab}`);
+    await expect.poll(() => pathAndQuery(page)).toBe('/lumen/101/details');
+  }
+  await expect(page.getByText('Ana García López')).toHaveCount(0);
+  expect(
+    await page.evaluate(() =>
+      document.documentElement.style.getPropertyValue('--ion-color-primary'),
+    ),
+  ).not.toBe(brandColour);
+
+  // Irati logs in at Lumen with her code and sees her own data only.
+  const login = isWide(page)
+    ? header().locator('.login ion-button')
+    : view.locator('ion-footer .login');
+  await login.click();
+  await fillShownFields(page, {
+    userName: 'Irati',
+    userSurname1: 'Zubiri',
+    userPhone: '600333444',
+    userEmail: 'irati@example.com',
+  });
+  await tickConditions(page);
+  await confirmButton(page).click();
+  await enterCode(page);
+  await expect.poll(() => pathAndQuery(page)).toBe('/lumen/101/details');
+  await expectClientData({
+    messages: ['Bienvenida a Lumen'],
+    appointment: 'Diagnóstico facial',
+    voucher: 'Limpieza facial profunda',
+    name: 'Irati Zubiri',
+  });
+  await shot(page, '12-second-client');
+
+  // Back at abc from the favourites, Ana is still logged in there, with her data.
+  await header().locator('ion-button.back').click();
+  await expect(favourites).toHaveText(['ABC Dental Centro']);
+  await page.getByTestId('favourites').locator('app-clinic-preview').first().click();
+  await expect(view.locator('app-title')).toHaveText('ABC Dental Centro');
+  await expectClientData(ana);
+
+  // One login per company, and no command of one company carried the other's client.
+  expect(JSON.parse((await readStored(page, 'tokens-abc'))!)).toMatchObject({
+    id1: 'tok-abc-ana',
+  });
+  expect(JSON.parse((await readStored(page, 'tokens-lumen'))!)).toMatchObject({
+    id1: 'tok-lumen-irati',
+  });
+  const log = await sim.log();
+  const keyOf = (c: LoggedCommand) =>
+    Object.fromEntries(c.fields.map(([k, v]) => [k.toLowerCase(), v]))['systemkey'];
+  const tokensOf = (key: string) =>
+    new Set(
+      log
+        .filter((c) => keyOf(c) === key)
+        .flatMap((c) => c.fields.filter(([k]) => k === 'ClientToken').map(([, v]) => v)),
+    );
+  expect([...tokensOf('abc')].filter(Boolean)).toEqual(['tok-abc-ana']);
+  expect([...tokensOf('lumen')].filter(Boolean)).toEqual(['tok-lumen-irati']);
+  expectInOrder(
+    log.map((c) => c.cmd),
+    ['c1023', 'c1051', 'c1031', 'c1021b', 'c1022', 'c1023', 'c1024', 'c1031', 'c1023'],
+  );
 });
