@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type LoggedCommand, type Simulator } from './fixtures';
+import { PAYMENT_URL } from './constants';
+import { expect, test, type LoggedCommand, type Simulator } from './fixtures';
+import { enterCode, fillShownFields, tickConditions } from './registration';
 
-// What the booking tests of every build share: the wizard's parts, its footer, the shots and
-// the timing of taps.
+// What the booking tests and the customer roads of every build share: the wizard's parts, its
+// footer, the shots and the timing of taps.
 
 export const SHOTS = process.env['BOOKING_SHOTS'];
 
@@ -15,6 +17,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });
+}
+
+/** A picture along a customer road, kept with the test's results once transitions are over. */
+export async function roadShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** Records the longest tap handling (Event Timing) and the layout shifts of the page. */
@@ -95,4 +103,57 @@ export async function sent(sim: Simulator, from = 'c1091'): Promise<string[]> {
 
 export function fieldsOf(log: LoggedCommand[], cmd: string): Record<string, string>[] {
   return log.filter((l) => l.cmd === cmd).map((l) => Object.fromEntries(l.fields));
+}
+
+/**
+ * A visitor's booking from the clinic page to the appointments tab: one service of a folder, any
+ * professional, the first free time of the 17th, sign-up with a known e-mail and its code, and a
+ * card payment on the payment page's own origin (taken at the sheet's offer when it is optional).
+ */
+export async function bookAndPay(
+  page: Page,
+  booking: { folder: string; service: string; client: Record<string, string>; optional: boolean },
+): Promise<void> {
+  await clinicBooking(page).click();
+  const w = wizardOf(page);
+  await expect(w.title).toHaveText('Choose the services');
+  await w.families(0).filter({ hasText: booking.folder }).click();
+  await w.services(1).filter({ hasText: booking.service }).click();
+  await w.next();
+  await expect(w.title).toHaveText('Choose the professional');
+  await w.professionals(0).first().click();
+  await w.next();
+  await expect(w.title).toHaveText('Choose the day and time');
+  await w.days.nth(16).click();
+  await w.times.first().click();
+  await w.next();
+  await expect(w.title).toHaveText('Sign up');
+  await fillShownFields(page, booking.client);
+  await tickConditions(page);
+  await w.next();
+  await enterCode(page);
+  await expect(w.title).toHaveText('Confirm the appointment');
+  await expect(w.slide(23).locator('app-generic-appointment')).toContainText(booking.service);
+  if (booking.optional) {
+    await w.next();
+    const sheet = page.locator('ion-action-sheet.appointment-slide-sheet');
+    await sheet.getByRole('button', { name: 'Yes, pay now' }).click();
+  } else {
+    await expect(w.footer).toHaveText('Pay and book');
+    await w.next();
+  }
+  await expect(w.title).toHaveText('Payment method');
+  await w.slide(24).locator('app-paymethod-item', { hasText: 'Tarjeta de crédito' }).click();
+  await w.next();
+  await expect(w.slide(25).locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`^${PAYMENT_URL}/pay/card\\?`),
+  );
+  await roadShot(page, '03-payment');
+  await page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
+  await expect(w.title).toHaveText('Appointment booked');
+  await roadShot(page, '04-booked');
+  await w.next();
+  await expect(w.root).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/appointment$/);
 }

@@ -48,3 +48,16 @@ export async function openRegistration(page: Page, path: string): Promise<void> 
   await page.goto(path);
   await expect(field(page, 'userEmail')).toBeVisible();
 }
+
+/** From the account tab: account editing with a new phone number, saved. */
+export async function editPhone(page: Page, phone: string): Promise<void> {
+  const wide = (page.viewportSize()?.width ?? 0) >= 768;
+  await page
+    .locator('app-user-account')
+    .locator(wide ? '.edit-footer ion-button' : 'ion-button.edit-small')
+    .click();
+  const edit = page.locator('app-user-account-edit');
+  await edit.locator('[data-field="userPhone"] input').fill(phone);
+  await edit.locator('ion-button.save').click();
+  await expect(edit).toHaveCount(0);
+}

@@ -1,34 +1,30 @@
-import type { Page } from '@playwright/test';
-import { TODAY, clinicBooking, fieldsOf, isWide, wizardOf } from '../booking-road';
-import { PAYMENT_URL } from '../constants';
+import { TODAY, bookAndPay, fieldsOf, isWide, roadShot } from '../booking-road';
 import { expect, test, type LoggedCommand } from '../fixtures';
 import {
   confirmButton,
+  editPhone,
   enterCode,
   fillShownFields,
   readStored,
   tickConditions,
 } from '../registration';
-import { shopWizard } from '../shop-page';
+import { buyDelivered } from '../shop-page';
 import {
   appointmentCards,
+  cancelAppointment,
+  closeMessage,
+  deleteMessage,
+  logOutFromHeader,
   messageRow,
   messageRows,
-  openAppointmentActions,
-  openMessage,
   openTab,
   pathAndQuery,
+  readMessage,
   tabBar,
 } from '../support/tabs';
 import { expectInOrder } from '../tables';
 
 test.use({ locale: 'en-GB' });
-
-/** A picture along the road, once the screen's transitions are over. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 test('a customer finds a clinic, books and pays, cancels, reads messages, shops, edits the account and logs out', async ({
   page,
@@ -44,7 +40,7 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   const rows = page.locator('app-generic app-clinic-item');
   await expect(page.getByTestId('list-title')).toHaveText('Nearest Clinics');
   await expect(rows.first()).toBeVisible();
-  await shot(page, '01-nearest');
+  await roadShot(page, '01-nearest');
   const home = page.locator('app-generic');
   if (!isWide(page)) await home.locator('app-header ion-button.search').click();
   const field = home.locator(`${isWide(page) ? 'app-header-desktop' : 'app-header'} input.field`);
@@ -61,111 +57,57 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   await header().locator('ion-button.back').click();
   const favourites = page.getByTestId('favourites').locator('app-clinic-preview');
   await expect(favourites.locator('.name')).toHaveText(['ABC Dental Centro']);
-  await shot(page, '02-favourite');
+  await roadShot(page, '02-favourite');
   await favourites.first().click();
   await expect(view.locator('app-title')).toHaveText('ABC Dental Centro');
 
-  // Booking: one service, any professional, the first time of the 17th, sign-up with a known
-  // e-mail and its code, then the card payment on the payment page's own origin.
-  await clinicBooking(page).click();
-  const w = wizardOf(page);
-  await expect(w.title).toHaveText('Choose the services');
-  await w.families(0).filter({ hasText: 'Higiene' }).click();
-  await w.services(1).filter({ hasText: 'Limpieza dental' }).click();
-  await w.next();
-  await expect(w.title).toHaveText('Choose the professional');
-  await w.professionals(0).first().click();
-  await w.next();
-  await expect(w.title).toHaveText('Choose the day and time');
-  await w.days.nth(16).click();
-  await w.times.first().click();
-  await w.next();
-  await expect(w.title).toHaveText('Sign up');
-  await fillShownFields(page, {
-    userName: 'Ana',
-    userSurname1: 'García',
-    userPhone: '600111222',
-    userEmail: 'ana@example.com',
+  // Booking with sign-up and payment, then the appointment among hers; she cancels it.
+  await bookAndPay(page, {
+    folder: 'Higiene',
+    service: 'Limpieza dental',
+    client: {
+      userName: 'Ana',
+      userSurname1: 'García',
+      userPhone: '600111222',
+      userEmail: 'ana@example.com',
+    },
+    optional: false,
   });
-  await tickConditions(page);
-  await w.next();
-  await enterCode(page);
-  await expect(w.title).toHaveText('Confirm the appointment');
-  await expect(w.slide(23).locator('app-generic-appointment')).toContainText('Limpieza dental');
-  await expect(w.footer).toHaveText('Pay and book');
-  await w.next();
-  await expect(w.title).toHaveText('Payment method');
-  await w.slide(24).locator('app-paymethod-item', { hasText: 'Tarjeta de crédito' }).click();
-  await w.next();
-  await expect(w.slide(25).locator('iframe')).toHaveAttribute(
-    'src',
-    new RegExp(`^${PAYMENT_URL}/pay/card\\?`),
-  );
-  await shot(page, '03-payment');
-  await page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
-  await expect(w.title).toHaveText('Appointment booked');
-  await shot(page, '04-booked');
-  await w.next();
-  await expect(page).toHaveURL(/\/abc\/7\/appointment$/);
-
-  // The new appointment stands beside the one she had; she cancels it.
+  await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/appointment');
   const cards = appointmentCards(page);
   await expect(cards).toHaveCount(2);
   const booked = cards.filter({ has: page.locator('.day', { hasText: '17' }) });
   await expect(booked.locator('.month')).toHaveText(/^mar/i);
   await expect(booked).toContainText('Limpieza dental');
   await expect(booked).toContainText('09:00');
-  await shot(page, '05-appointments');
-  await openAppointmentActions(page, 1);
-  const sheet = page.locator('ion-modal app-appointment-actions-modal');
-  await sheet.locator('[data-action="cancel"]').click();
-  await sheet.locator('[data-action="confirm"]').click();
-  await expect(cards).toHaveCount(1);
+  await roadShot(page, '05-appointments');
+  await cancelAppointment(page, 1);
   await expect(cards.first().locator('.day')).toHaveText('14');
 
   // Messages: one read in its modal, one deleted.
   await openTab(page, 'message');
   await expect(messageRows(page)).toHaveCount(2);
   await expect(messageRow(page, 'Recordatorio de cita').locator('.unread')).toHaveCount(1);
-  await openMessage(page, 'Recordatorio de cita');
-  const detail = page.locator('ion-modal app-message-detail');
-  await expect(detail.locator('[data-message] .title')).toHaveText('Recordatorio de cita');
-  await shot(page, '06-message');
-  await detail.locator('app-header ion-button').first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(messageRow(page, 'Recordatorio de cita').locator('.unread')).toHaveCount(0);
-  await messageRow(page, 'Bienvenida').locator('.trash').click();
-  await page.locator('ion-alert button', { hasText: 'Delete' }).click();
+  await readMessage(page, 'Recordatorio de cita');
+  await roadShot(page, '06-message');
+  await closeMessage(page, 'Recordatorio de cita');
+  await deleteMessage(page, 'Bienvenida');
   await expect(messageRows(page)).toHaveText([/Recordatorio de cita/]);
 
-  // Her vouchers, then a purchase delivered to her address.
+  // Her vouchers, then a purchase delivered to her address, which joins them.
   await openTab(page, 'treatment');
   const vouchers = page.locator('app-treatment app-treatment-list');
   await expect(vouchers.locator('app-treatment-item .name')).toHaveText([
     'Bono higiene 5 sesiones',
   ]);
   await expect(vouchers.locator('app-treatment-group-item .title')).toHaveText(['Estética']);
-  await shot(page, '07-vouchers');
-  await page.locator('app-treatment ion-button.shop:visible').first().click();
-  const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
-  await expect(shop.title).toHaveText('Choose your products');
-  await shop.folder('Higiene dental').click();
-  await shop.product('Cepillo 01').click();
-  await shop.footer.click();
-  await expect(shop.title).toHaveText('Payment method');
-  await shop.method('Tarjeta de crédito').click();
-  await shop.wizard.locator('.shipping-confirm .catalogue-row').click();
-  await expect(shop.wizard.locator('.shipping-address')).toHaveValue(
-    'Calle Mayor 1, 3º B\n28013 Madrid',
-  );
-  await shot(page, '08-delivery');
-  await shop.footer.click();
-  await expect(shop.title).toHaveText('Complete the payment');
-  await shop.payFrame.locator('#pay').click();
-  await expect(shop.title).toHaveText('Purchase complete');
-  await expect(shop.wizard.locator('.result-wizard__products')).toContainText('x1 Cepillo 01');
-  await shop.footer.click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await roadShot(page, '07-vouchers');
+  await buyDelivered(page, {
+    folder: 'Higiene dental',
+    product: 'Cepillo 01',
+    productPage: false,
+    address: 'Calle Mayor 1, 3º B\n28013 Madrid',
+  });
   await expect(vouchers.locator('app-treatment-item .name')).toContainText(['Cepillo 01']);
 
   // The account: a new phone number.
@@ -176,13 +118,9 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   await expect(profile.locator('[data-field="points"]')).toContainText('120');
   // A brand app runs no friend programme: no referral block here, no tab of its own.
   await expect(account.locator('[data-block="referral"]')).toHaveCount(0);
-  await account.locator(isWide(page) ? '.edit-footer ion-button' : 'ion-button.edit-small').click();
-  const edit = page.locator('app-user-account-edit');
-  await edit.locator('[data-field="userPhone"] input').fill('611222333');
-  await edit.locator('ion-button.save').click();
-  await expect(edit).toHaveCount(0);
+  await editPhone(page, '611222333');
   await expect(profile.locator('[data-field="phone"]')).toHaveText('611222333');
-  await shot(page, '09-account');
+  await roadShot(page, '09-account');
 
   // No friend programme: the tab is not offered, and its address ends on the clinic page.
   if (isWide(page)) {
@@ -199,10 +137,8 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   // Log out: the wide header's link; a phone app has only the logout address.
   const beforeLogout = (await sim.log()).length;
   if (isWide(page)) {
-    await page.locator('app-header-desktop:visible .logout').click();
-    await page.locator('ion-alert .alert-button').first().click();
+    await logOutFromHeader(page);
     await expect(header().locator('.login ion-button')).toBeVisible();
-    await expect(page.locator('app-header-desktop [data-route]')).toHaveCount(0);
     await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
   } else {
     await page.goto('/logout/abc');
@@ -211,7 +147,7 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
     expect(await readStored(page, 'companyActive')).toBeNull();
   }
   expect(await readStored(page, 'tokens-abc')).toBeNull();
-  await shot(page, '10-logged-out');
+  await roadShot(page, '10-logged-out');
 
   const log = await sim.log();
   const cmds = log.map((c) => c.cmd);
@@ -311,7 +247,7 @@ test("back on the brand's home and in a second company, none of the first client
   await expect(header().locator('ion-button.heart')).not.toHaveAttribute('favouriteActive');
   await expect(page.locator('app-header-desktop [data-route]')).toHaveCount(0);
   await expect(tabBar(page).bar).toHaveCount(0);
-  await shot(page, '11-second-company');
+  await roadShot(page, '11-second-company');
   for (const tab of ['message', 'appointment', 'treatment', 'user-account']) {
     await page.goto(`/lumen/101/${tab}`);
     await expect.poll(() => pathAndQuery(page)).toBe('/lumen/101/details');
@@ -344,7 +280,7 @@ test("back on the brand's home and in a second company, none of the first client
     voucher: 'Limpieza facial profunda',
     name: 'Irati Zubiri',
   });
-  await shot(page, '12-second-client');
+  await roadShot(page, '12-second-client');
 
   // Back at abc from the favourites, Ana is still logged in there, with her data.
   await header().locator('ion-button.back').click();
