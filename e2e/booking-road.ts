@@ -1,7 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAYMENT_URL } from './constants';
 import { expect, test, type LoggedCommand, type Simulator } from './fixtures';
-import { enterCode, fillShownFields, tickConditions } from './registration';
+import { editPhone, enterCode, fillShownFields, readStored, tickConditions } from './registration';
+import { buyDelivered } from './shop-page';
+import {
+  appointmentCards,
+  cancelAppointment,
+  closeMessage,
+  deleteMessage,
+  logOutFromHeader,
+  messageRows,
+  openTab,
+  pathAndQuery,
+  readMessage,
+} from './support/tabs';
+import { expectInOrder } from './tables';
 
 // What the booking tests and the customer roads of every build share: the wizard's parts, its
 // footer, the shots and the timing of taps.
@@ -156,4 +169,145 @@ export async function bookAndPay(
   await w.next();
   await expect(w.root).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/appointment$/);
+}
+
+/**
+ * The road of a client of the one-clinic company sonrisa, as the company build and the browser
+ * build serve it: from its only clinic through booking with payment, the appointments, messages,
+ * vouchers, a delivered purchase, the account with the friend programme, to logging out. The
+ * builds differ in the address that opens the company and in how a phone logs out.
+ */
+export async function sonrisaRoad(
+  page: Page,
+  sim: Simulator,
+  start: string,
+  phoneLogOut: (page: Page) => Promise<void>,
+): Promise<void> {
+  await page.clock.install({ time: TODAY });
+  const view = page.locator('app-clinic-view');
+  const header = () => view.locator(isWide(page) ? 'app-header-desktop' : 'app-header');
+
+  // The company's only clinic opens at once; the customer keeps it as a favourite.
+  await page.goto(start);
+  await expect.poll(() => pathAndQuery(page)).toBe('/sonrisa/301/details');
+  await expect(view.locator('app-title')).toHaveText('Sonrisa Chamberí');
+  await header().locator('ion-button.heart').click();
+  await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
+  await expect
+    .poll(async () => JSON.parse((await readStored(page, 'sonrisa-clinicsFav')) ?? '[]'))
+    .toEqual([expect.objectContaining({ entityId: 'sonrisa_301' })]);
+  await roadShot(page, '01-clinic');
+
+  await bookAndPay(page, {
+    folder: 'Consulta',
+    service: 'Primera visita',
+    client: {
+      userName: 'Marta',
+      userSurname1: 'Ruiz',
+      userSurname2: 'Vega',
+      userPhone: '600123456',
+      userEmail: 'marta@example.com',
+    },
+    optional: true,
+  });
+  await expect.poll(() => pathAndQuery(page)).toBe('/sonrisa/301/appointment');
+  await expect(appointmentCards(page)).toHaveCount(1);
+  await expect(appointmentCards(page).first().locator('.day')).toHaveText('17');
+  await expect(appointmentCards(page).first()).toContainText('Primera visita');
+  await roadShot(page, '05-appointments');
+  await cancelAppointment(page, 0);
+  await expect(page.locator('app-appointment app-empty-list .title')).toHaveText(
+    'You have no appointments',
+  );
+
+  await openTab(page, 'message');
+  await expect(messageRows(page).locator('.title')).toHaveText([
+    'Tu revisión anual',
+    'Novedades de primavera',
+  ]);
+  await readMessage(page, 'Tu revisión anual');
+  await roadShot(page, '06-message');
+  await closeMessage(page, 'Tu revisión anual');
+  await deleteMessage(page, 'Novedades de primavera');
+  await expect(messageRows(page)).toHaveCount(1);
+
+  await openTab(page, 'treatment');
+  const vouchers = page.locator('app-treatment app-treatment-list app-treatment-item .name');
+  await expect(vouchers).toHaveText(['Blanqueamiento']);
+  await roadShot(page, '07-vouchers');
+  await buyDelivered(page, {
+    folder: 'Higiene dental',
+    product: 'Cepillo 01',
+    productPage: true,
+    address: 'Calle Mayor 1, 3º B\n28013 Madrid',
+  });
+  await expect(vouchers).toContainText(['Blanqueamiento', 'Cepillo 01']);
+
+  // The account holds the friend programme: her code copies to the clipboard.
+  await openTab(page, 'user-account');
+  const account = page.locator('app-user-account');
+  await expect(account.locator('[data-block="profile"] .name')).toHaveText('Marta Ruiz Vega');
+  const referral = account.locator('[data-block="referral"]');
+  await expect(referral.locator('.code-text')).toHaveText('MART-2024');
+  await expect(referral.locator('[data-figure="enrolled"] [slot="end"]')).toHaveText('1234567');
+  await referral.locator('.code').click();
+  await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MART-2024');
+  await editPhone(page, '611222333');
+  await expect(account.locator('[data-field="phone"]')).toHaveText('611222333');
+  await roadShot(page, '09-account');
+
+  // Log out: the wide header's link, or the phone's way; the clinic page shows again.
+  if (isWide(page)) await logOutFromHeader(page);
+  else await phoneLogOut(page);
+  await expect.poll(() => pathAndQuery(page)).toBe('/sonrisa/301/details');
+  await expect(view.locator('app-title')).toHaveText('Sonrisa Chamberí');
+  expect(await readStored(page, 'tokens-sonrisa')).toBeNull();
+  await roadShot(page, '10-logged-out');
+
+  const log = await sim.log();
+  expectInOrder(
+    log.map((c) => c.cmd),
+    [
+      'c1011',
+      'c1031',
+      'c1091',
+      'c1041',
+      'c1045',
+      'c1042a',
+      'c1042',
+      'c1021b',
+      'c1022',
+      'c1023',
+      'c2002',
+      'payment-page',
+      'c1043',
+      'c1044',
+      'c1024',
+      'c1052',
+      'c1051',
+      'c1053',
+      'c1051',
+      'c2001',
+      'payment-page',
+      'c1071',
+    ],
+  );
+  expect(fieldsOf(log, 'c1043')).toEqual([
+    expect.objectContaining({ ClientToken: 'tok-sonrisa-marta', Services: '3001' }),
+  ]);
+  expect(fieldsOf(log, 'c1052')).toEqual([expect.objectContaining({ MessageID: '331' })]);
+  expect(fieldsOf(log, 'c1053')).toEqual([expect.objectContaining({ MessageID: '332' })]);
+  // The company runs the friend programme: her referral data came with her token.
+  expect(fieldsOf(log, 'c1601')).toContainEqual(
+    expect.objectContaining({ ClientToken: 'tok-sonrisa-marta' }),
+  );
+  // Always delivered: no choice to send, only the address.
+  const [, shopPage] = fieldsOf(log, 'payment-page');
+  expect(shopPage).toMatchObject({
+    Products: 'b01',
+    ProductUnits: '1',
+    Shipping: '',
+    ShippingAddress: 'Calle Mayor 1, 3º B\n28013 Madrid',
+  });
 }

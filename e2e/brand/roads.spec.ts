@@ -4,6 +4,7 @@ import {
   confirmButton,
   editPhone,
   enterCode,
+  field,
   fillShownFields,
   readStored,
   tickConditions,
@@ -264,6 +265,9 @@ test("back on the brand's home and in a second company, none of the first client
     ? header().locator('.login ion-button')
     : view.locator('ion-footer .login');
   await login.click();
+  // The sign-up form holds nothing of Ana's.
+  await expect(field(page, 'userEmail')).toHaveValue('');
+  await expect(field(page, 'userName')).toHaveValue('');
   await fillShownFields(page, {
     userName: 'Irati',
     userSurname1: 'Zubiri',

@@ -102,5 +102,7 @@ export async function deleteMessage(page: Page, title: string): Promise<void> {
 export async function logOutFromHeader(page: Page): Promise<void> {
   await page.locator('app-header-desktop:visible .logout').click();
   await page.locator('ion-alert .alert-button').first().click();
-  await expect(page.locator('app-header-desktop [data-route]')).toHaveCount(0);
+  // Hidden tab pages redraw when shown again; the one on screen shows no tab row.
+  await expect(page.locator('app-header-desktop:visible [data-route]')).toHaveCount(0);
+  await expect(page.locator('app-header-desktop:visible .login ion-button')).toBeVisible();
 }
