@@ -171,6 +171,17 @@ export async function bookAndPay(
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/appointment$/);
 }
 
+/** After a logout the clinic page books for a visitor again: `c1091` goes without a token. */
+export async function expectVisitorBooking(page: Page, sim: Simulator): Promise<void> {
+  await clinicBooking(page).click();
+  const w = wizardOf(page);
+  await expect(w.title).toHaveText('Choose the services');
+  const mayBook = fieldsOf(await sim.log(), 'c1091').at(-1);
+  expect(mayBook?.['ClientToken']).toBe('');
+  await w.back.click();
+  await expect(w.root).toHaveCount(0);
+}
+
 /**
  * The road of a client of the one-clinic company sonrisa, as the company build and the browser
  * build serve it: from its only clinic through booking with payment, the appointments, messages,
@@ -264,6 +275,7 @@ export async function sonrisaRoad(
   await expect(view.locator('app-title')).toHaveText('Sonrisa Chamberí');
   expect(await readStored(page, 'tokens-sonrisa')).toBeNull();
   await roadShot(page, '10-logged-out');
+  await expectVisitorBooking(page, sim);
 
   const log = await sim.log();
   expectInOrder(

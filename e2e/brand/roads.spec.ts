@@ -1,4 +1,12 @@
-import { TODAY, bookAndPay, fieldsOf, isWide, roadShot } from '../booking-road';
+import type { Page } from '@playwright/test';
+import {
+  TODAY,
+  bookAndPay,
+  expectVisitorBooking,
+  fieldsOf,
+  isWide,
+  roadShot,
+} from '../booking-road';
 import { expect, test, type LoggedCommand } from '../fixtures';
 import {
   confirmButton,
@@ -26,6 +34,10 @@ import {
 import { expectInOrder } from '../tables';
 
 test.use({ locale: 'en-GB' });
+
+/** The palette's primary colour, which each company's colours set and the brand's home resets. */
+const primaryColour = (page: Page) =>
+  page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary'));
 
 test('a customer finds a clinic, books and pays, cancels, reads messages, shops, edits the account and logs out', async ({
   page,
@@ -87,11 +99,16 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
 
   // Messages: one read in its modal, one deleted.
   await openTab(page, 'message');
+  const badge = isWide(page)
+    ? page.locator('app-header-desktop:visible [data-route="message"] ion-badge')
+    : tabBar(page).button('message').locator('ion-badge');
+  await expect(badge).toHaveText('1');
   await expect(messageRows(page)).toHaveCount(2);
   await expect(messageRow(page, 'Recordatorio de cita').locator('.unread')).toHaveCount(1);
   await readMessage(page, 'Recordatorio de cita');
   await roadShot(page, '06-message');
   await closeMessage(page, 'Recordatorio de cita');
+  await expect(badge).toHaveCount(0);
   await deleteMessage(page, 'Bienvenida');
   await expect(messageRows(page)).toHaveText([/Recordatorio de cita/]);
 
@@ -146,9 +163,16 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
     await expect(page.getByTestId('list-title')).toHaveText('Nearest Clinics');
     await expect.poll(() => pathAndQuery(page)).toBe('/');
     expect(await readStored(page, 'companyActive')).toBeNull();
+    // The favourites belong to the device, not to the login.
+    await expect(page.getByTestId('favourites').locator('.name')).toHaveText(['ABC Dental Centro']);
   }
   expect(await readStored(page, 'tokens-abc')).toBeNull();
   await roadShot(page, '10-logged-out');
+  if (!isWide(page)) {
+    await page.getByTestId('favourites').locator('app-clinic-preview').first().click();
+    await expect(view.locator('app-title')).toHaveText('ABC Dental Centro');
+  }
+  await expectVisitorBooking(page, sim);
 
   const log = await sim.log();
   const cmds = log.map((c) => c.cmd);
@@ -230,6 +254,7 @@ test("back on the brand's home and in a second company, none of the first client
     name: 'Ana García López',
   };
   await expectClientData(ana);
+  const abcColour = await primaryColour(page);
   await header().locator('ion-button.heart').click();
   await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
 
@@ -238,9 +263,8 @@ test("back on the brand's home and in a second company, none of the first client
   await expect(page.getByTestId('list-title')).toHaveText('Nearest Clinics');
   const favourites = page.getByTestId('favourites').locator('app-clinic-preview .name');
   await expect(favourites).toHaveText(['ABC Dental Centro']);
-  const brandColour = await page.evaluate(() =>
-    document.documentElement.style.getPropertyValue('--ion-color-primary'),
-  );
+  const brandColour = await primaryColour(page);
+  expect(brandColour).not.toBe(abcColour);
 
   // Lumen: no client, no tabs, an empty heart; its tabs send a visitor to the clinic page.
   await page.locator('app-generic app-clinic-item', { hasText: 'Lumen Centro' }).click();
@@ -254,11 +278,7 @@ test("back on the brand's home and in a second company, none of the first client
     await expect.poll(() => pathAndQuery(page)).toBe('/lumen/101/details');
   }
   await expect(page.getByText('Ana García López')).toHaveCount(0);
-  expect(
-    await page.evaluate(() =>
-      document.documentElement.style.getPropertyValue('--ion-color-primary'),
-    ),
-  ).not.toBe(brandColour);
+  expect([abcColour, brandColour]).not.toContain(await primaryColour(page));
 
   // Irati logs in at Lumen with her code and sees her own data only.
   const login = isWide(page)
