@@ -41,6 +41,7 @@ export async function openTab(page: Page, tab: string): Promise<void> {
   await expect(button).toHaveCount(1);
   await button.click();
   await expect.poll(() => new URL(page.url()).pathname.split('/')[3]).toBe(tab);
+  if (!isPhone(page)) await expect(page.locator('app-header-desktop:visible')).toHaveCount(1);
 }
 
 /** The cards of the appointments tab. */
