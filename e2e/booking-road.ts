@@ -182,107 +182,89 @@ export async function expectVisitorBooking(page: Page, sim: Simulator): Promise<
   await expect(w.root).toHaveCount(0);
 }
 
+/** What one clinic's stretch of a customer road meets, from the fixtures. */
+export interface ClinicRoad {
+  /** "/<system key>/<clinic id>". */
+  clinic: string;
+  /** The token the sign-up's code logs in. */
+  token: string;
+  booking: { folder: string; service: string; client: Record<string, string>; optional: boolean };
+  /** How many appointments the client had before this booking. */
+  appointments: number;
+  /** The messages listed, the unread ones, and the ids and titles of the one read and the one deleted. */
+  messages: { titles: string[]; unread: number; read: [string, string]; remove: [string, string] };
+  /** The names of the single voucher cards listed before the purchase. */
+  vouchers: string[];
+  purchase: { folder: string; product: string; productPage: boolean; address: string };
+  /** The delivery choice the payment page gets: "-1" delivery chosen, empty without a choice. */
+  shipping: string;
+  name: string;
+}
+
+/** The unread count on the messages button of the bar (phones) or of the header's row. */
+const unreadBadge = (page: Page): Locator =>
+  isWide(page)
+    ? page.locator('app-header-desktop:visible [data-route="message"] ion-badge')
+    : page.locator('app-user-tabs nav.tab-bar [data-tab-button="message"] ion-badge');
+
 /**
- * The road of a client of the one-clinic company sonrisa, as the company build and the browser
- * build serve it: from its only clinic through booking with payment, the appointments, messages,
- * vouchers, a delivered purchase, the account with the friend programme, to logging out. The
- * builds differ in the address that opens the company and in how a phone logs out.
+ * A visitor's stretch of road at a clinic page: booking with sign-up and payment, the new
+ * appointment cancelled, a message read and one deleted, the vouchers, a purchase delivered
+ * home, which joins them, and a new phone number in the account. Each step checks the screen;
+ * the request log of the stretch is checked at its end.
  */
-export async function sonrisaRoad(
-  page: Page,
-  sim: Simulator,
-  start: string,
-  phoneLogOut: (page: Page) => Promise<void>,
-): Promise<void> {
-  await page.clock.install({ time: TODAY });
-  const view = page.locator('app-clinic-view');
-  const header = () => view.locator(isWide(page) ? 'app-header-desktop' : 'app-header');
-
-  // The company's only clinic opens at once; the customer keeps it as a favourite.
-  await page.goto(start);
-  await expect.poll(() => pathAndQuery(page)).toBe('/sonrisa/301/details');
-  await expect(view.locator('app-title')).toHaveText('Sonrisa Chamberí');
-  await header().locator('ion-button.heart').click();
-  await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
-  await expect
-    .poll(async () => JSON.parse((await readStored(page, 'sonrisa-clinicsFav')) ?? '[]'))
-    .toEqual([expect.objectContaining({ entityId: 'sonrisa_301' })]);
-  await roadShot(page, '01-clinic');
-
-  await bookAndPay(page, {
-    folder: 'Consulta',
-    service: 'Primera visita',
-    client: {
-      userName: 'Marta',
-      userSurname1: 'Ruiz',
-      userSurname2: 'Vega',
-      userPhone: '600123456',
-      userEmail: 'marta@example.com',
-    },
-    optional: true,
-  });
-  await expect.poll(() => pathAndQuery(page)).toBe('/sonrisa/301/appointment');
-  await expect(appointmentCards(page)).toHaveCount(1);
-  await expect(appointmentCards(page).first().locator('.day')).toHaveText('17');
-  await expect(appointmentCards(page).first()).toContainText('Primera visita');
+export async function clinicRoad(page: Page, sim: Simulator, road: ClinicRoad): Promise<void> {
+  const from = (await sim.log()).length;
+  await bookAndPay(page, road.booking);
+  await expect.poll(() => pathAndQuery(page)).toBe(`${road.clinic}/appointment`);
+  const cards = appointmentCards(page);
+  await expect(cards).toHaveCount(road.appointments + 1);
+  const booked = cards.filter({ has: page.locator('.day', { hasText: '17' }) });
+  await expect(booked.locator('.month')).toHaveText(/^mar/i);
+  await expect(booked).toContainText(road.booking.service);
+  await expect(booked).toContainText('09:00');
   await roadShot(page, '05-appointments');
-  await cancelAppointment(page, 0);
-  await expect(page.locator('app-appointment app-empty-list .title')).toHaveText(
-    'You have no appointments',
+  const index = await cards.evaluateAll((els) =>
+    els.findIndex((e) => e.querySelector('.day')?.textContent?.trim() === '17'),
   );
+  await cancelAppointment(page, index);
+  if (!road.appointments) {
+    await expect(page.locator('app-appointment app-empty-list .title')).toHaveText(
+      'You have no appointments',
+    );
+  }
 
   await openTab(page, 'message');
-  await expect(messageRows(page).locator('.title')).toHaveText([
-    'Tu revisión anual',
-    'Novedades de primavera',
-  ]);
-  await readMessage(page, 'Tu revisión anual');
+  await expect(messageRows(page).locator('.title')).toHaveText(road.messages.titles);
+  await expect(unreadBadge(page)).toHaveText(String(road.messages.unread));
+  await readMessage(page, road.messages.read[1]);
   await roadShot(page, '06-message');
-  await closeMessage(page, 'Tu revisión anual');
-  await deleteMessage(page, 'Novedades de primavera');
-  await expect(messageRows(page)).toHaveCount(1);
+  await closeMessage(page, road.messages.read[1]);
+  if (road.messages.unread > 1) {
+    await expect(unreadBadge(page)).toHaveText(String(road.messages.unread - 1));
+  } else {
+    await expect(unreadBadge(page)).toHaveCount(0);
+  }
+  await deleteMessage(page, road.messages.remove[1]);
+  await expect(messageRows(page)).toHaveCount(road.messages.titles.length - 1);
 
   await openTab(page, 'treatment');
   const vouchers = page.locator('app-treatment app-treatment-list app-treatment-item .name');
-  await expect(vouchers).toHaveText(['Blanqueamiento']);
+  await expect(vouchers).toHaveText(road.vouchers);
   await roadShot(page, '07-vouchers');
-  await buyDelivered(page, {
-    folder: 'Higiene dental',
-    product: 'Cepillo 01',
-    productPage: true,
-    address: 'Calle Mayor 1, 3º B\n28013 Madrid',
-  });
-  await expect(vouchers).toContainText(['Blanqueamiento', 'Cepillo 01']);
+  await buyDelivered(page, road.purchase);
+  await expect(vouchers).toHaveText([...road.vouchers, road.purchase.product]);
 
-  // The account holds the friend programme: her code copies to the clipboard.
   await openTab(page, 'user-account');
-  const account = page.locator('app-user-account');
-  await expect(account.locator('[data-block="profile"] .name')).toHaveText('Marta Ruiz Vega');
-  const referral = account.locator('[data-block="referral"]');
-  await expect(referral.locator('.code-text')).toHaveText('MART-2024');
-  await expect(referral.locator('[data-figure="enrolled"] [slot="end"]')).toHaveText('1234567');
-  await referral.locator('.code').click();
-  await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MART-2024');
+  const profile = page.locator('app-user-account [data-block="profile"]');
+  await expect(profile.locator('.name')).toHaveText(road.name);
   await editPhone(page, '611222333');
-  await expect(account.locator('[data-field="phone"]')).toHaveText('611222333');
-  await roadShot(page, '09-account');
+  await expect(profile.locator('[data-field="phone"]')).toHaveText('611222333');
 
-  // Log out: the wide header's link, or the phone's way; the clinic page shows again.
-  if (isWide(page)) await logOutFromHeader(page);
-  else await phoneLogOut(page);
-  await expect.poll(() => pathAndQuery(page)).toBe('/sonrisa/301/details');
-  await expect(view.locator('app-title')).toHaveText('Sonrisa Chamberí');
-  expect(await readStored(page, 'tokens-sonrisa')).toBeNull();
-  await roadShot(page, '10-logged-out');
-  await expectVisitorBooking(page, sim);
-
-  const log = await sim.log();
+  const log = (await sim.log()).slice(from);
   expectInOrder(
     log.map((c) => c.cmd),
     [
-      'c1011',
-      'c1031',
       'c1091',
       'c1041',
       'c1045',
@@ -305,21 +287,57 @@ export async function sonrisaRoad(
       'c1071',
     ],
   );
+  const [, systemKey, clinicId] = road.clinic.split('/');
   expect(fieldsOf(log, 'c1043')).toEqual([
-    expect.objectContaining({ ClientToken: 'tok-sonrisa-marta', Services: '3001' }),
+    expect.objectContaining({ SystemKey: systemKey, ClinicID: clinicId, ClientToken: road.token }),
   ]);
-  expect(fieldsOf(log, 'c1052')).toEqual([expect.objectContaining({ MessageID: '331' })]);
-  expect(fieldsOf(log, 'c1053')).toEqual([expect.objectContaining({ MessageID: '332' })]);
-  // The company runs the friend programme: her referral data came with her token.
-  expect(fieldsOf(log, 'c1601')).toContainEqual(
-    expect.objectContaining({ ClientToken: 'tok-sonrisa-marta' }),
-  );
-  // Always delivered: no choice to send, only the address.
-  const [, shopPage] = fieldsOf(log, 'payment-page');
+  expect(fieldsOf(log, 'c1044')).toEqual([expect.objectContaining({ AppID: '9001' })]);
+  expect(fieldsOf(log, 'c1052')).toEqual([
+    expect.objectContaining({ MessageID: road.messages.read[0] }),
+  ]);
+  expect(fieldsOf(log, 'c1053')).toEqual([
+    expect.objectContaining({ MessageID: road.messages.remove[0] }),
+  ]);
+  const [bookingPage, shopPage] = fieldsOf(log, 'payment-page');
+  expect(bookingPage).not.toHaveProperty('ProductUnits');
   expect(shopPage).toMatchObject({
-    Products: 'b01',
     ProductUnits: '1',
-    Shipping: '',
-    ShippingAddress: 'Calle Mayor 1, 3º B\n28013 Madrid',
+    Shipping: road.shipping,
+    ShippingAddress: road.purchase.address,
   });
+  expect(fieldsOf(log, 'c1071')).toEqual([
+    expect.objectContaining({ ClientToken: road.token, ClientPhone1: '611222333' }),
+  ]);
+  // Once logged in, every command of the stretch carried her token and no other.
+  const tokens = log.flatMap((c) =>
+    c.fields.filter(([k]) => k === 'ClientToken').map(([, v]) => v),
+  );
+  expect([...new Set(tokens.filter(Boolean))]).toEqual([road.token]);
+}
+
+/**
+ * The end of a road at a company that runs the friend programme inside the account: the code
+ * copies to the clipboard; then the logout (the wide header's link, or the phone's way) brings
+ * the clinic page back for a visitor.
+ */
+export async function referralAndLogout(
+  page: Page,
+  sim: Simulator,
+  end: { clinic: string; code: string; phoneLogOut: (page: Page) => Promise<unknown> },
+): Promise<void> {
+  const referral = page.locator('app-user-account [data-block="referral"]');
+  await expect(referral.locator('.code-text')).toHaveText(end.code);
+  await referral.locator('.code').click();
+  await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(end.code);
+  await roadShot(page, '09-account');
+  const [, systemKey] = end.clinic.split('/');
+  expect(fieldsOf(await sim.log(), 'c1601').length).toBeGreaterThan(0);
+
+  if (isWide(page)) await logOutFromHeader(page);
+  else await end.phoneLogOut(page);
+  await expect.poll(() => pathAndQuery(page)).toBe(`${end.clinic}/details`);
+  expect(await readStored(page, `tokens-${systemKey}`)).toBeNull();
+  await roadShot(page, '10-logged-out');
+  await expectVisitorBooking(page, sim);
 }

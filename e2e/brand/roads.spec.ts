@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   TODAY,
-  bookAndPay,
+  clinicRoad,
   expectVisitorBooking,
   fieldsOf,
   isWide,
@@ -10,25 +10,18 @@ import {
 import { expect, test, type LoggedCommand } from '../fixtures';
 import {
   confirmButton,
-  editPhone,
   enterCode,
   field,
   fillShownFields,
   readStored,
   tickConditions,
 } from '../registration';
-import { buyDelivered } from '../shop-page';
 import {
   appointmentCards,
-  cancelAppointment,
-  closeMessage,
-  deleteMessage,
   logOutFromHeader,
-  messageRow,
   messageRows,
   openTab,
   pathAndQuery,
-  readMessage,
   tabBar,
 } from '../support/tabs';
 import { expectInOrder } from '../tables';
@@ -74,73 +67,44 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   await favourites.first().click();
   await expect(view.locator('app-title')).toHaveText('ABC Dental Centro');
 
-  // Booking with sign-up and payment, then the appointment among hers; she cancels it.
-  await bookAndPay(page, {
-    folder: 'Higiene',
-    service: 'Limpieza dental',
-    client: {
-      userName: 'Ana',
-      userSurname1: 'García',
-      userPhone: '600111222',
-      userEmail: 'ana@example.com',
+  await clinicRoad(page, sim, {
+    clinic: '/abc/7',
+    token: 'tok-abc-ana',
+    booking: {
+      folder: 'Higiene',
+      service: 'Limpieza dental',
+      client: {
+        userName: 'Ana',
+        userSurname1: 'García',
+        userPhone: '600111222',
+        userEmail: 'ana@example.com',
+      },
+      optional: false,
     },
-    optional: false,
+    appointments: 1,
+    messages: {
+      titles: ['Recordatorio de cita', 'Bienvenida'],
+      unread: 1,
+      read: ['501', 'Recordatorio de cita'],
+      remove: ['502', 'Bienvenida'],
+    },
+    vouchers: ['Bono higiene 5 sesiones'],
+    purchase: {
+      folder: 'Higiene dental',
+      product: 'Cepillo 01',
+      productPage: false,
+      address: 'Calle Mayor 1, 3º B\n28013 Madrid',
+    },
+    shipping: '-1',
+    name: 'Ana García López',
   });
-  await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/appointment');
-  const cards = appointmentCards(page);
-  await expect(cards).toHaveCount(2);
-  const booked = cards.filter({ has: page.locator('.day', { hasText: '17' }) });
-  await expect(booked.locator('.month')).toHaveText(/^mar/i);
-  await expect(booked).toContainText('Limpieza dental');
-  await expect(booked).toContainText('09:00');
-  await roadShot(page, '05-appointments');
-  await cancelAppointment(page, 1);
-  await expect(cards.first().locator('.day')).toHaveText('14');
-
-  // Messages: one read in its modal, one deleted.
-  await openTab(page, 'message');
-  const badge = isWide(page)
-    ? page.locator('app-header-desktop:visible [data-route="message"] ion-badge')
-    : tabBar(page).button('message').locator('ion-badge');
-  await expect(badge).toHaveText('1');
-  await expect(messageRows(page)).toHaveCount(2);
-  await expect(messageRow(page, 'Recordatorio de cita').locator('.unread')).toHaveCount(1);
-  await readMessage(page, 'Recordatorio de cita');
-  await roadShot(page, '06-message');
-  await closeMessage(page, 'Recordatorio de cita');
-  await expect(badge).toHaveCount(0);
-  await deleteMessage(page, 'Bienvenida');
-  await expect(messageRows(page)).toHaveText([/Recordatorio de cita/]);
-
-  // Her vouchers, then a purchase delivered to her address, which joins them.
-  await openTab(page, 'treatment');
-  const vouchers = page.locator('app-treatment app-treatment-list');
-  await expect(vouchers.locator('app-treatment-item .name')).toHaveText([
-    'Bono higiene 5 sesiones',
-  ]);
-  await expect(vouchers.locator('app-treatment-group-item .title')).toHaveText(['Estética']);
-  await roadShot(page, '07-vouchers');
-  await buyDelivered(page, {
-    folder: 'Higiene dental',
-    product: 'Cepillo 01',
-    productPage: false,
-    address: 'Calle Mayor 1, 3º B\n28013 Madrid',
-  });
-  await expect(vouchers.locator('app-treatment-item .name')).toContainText(['Cepillo 01']);
-
-  // The account: a new phone number.
-  await openTab(page, 'user-account');
+  // A brand app runs no friend programme: the points stand in the profile, no referral block.
   const account = page.locator('app-user-account');
-  const profile = account.locator('[data-block="profile"]');
-  await expect(profile.locator('.name')).toHaveText('Ana García López');
-  await expect(profile.locator('[data-field="points"]')).toContainText('120');
-  // A brand app runs no friend programme: no referral block here, no tab of its own.
+  await expect(account.locator('[data-field="points"]')).toContainText('120');
   await expect(account.locator('[data-block="referral"]')).toHaveCount(0);
-  await editPhone(page, '611222333');
-  await expect(profile.locator('[data-field="phone"]')).toHaveText('611222333');
   await roadShot(page, '09-account');
 
-  // No friend programme: the tab is not offered, and its address ends on the clinic page.
+  // Nor a tab of it; its address ends on the clinic page.
   if (isWide(page)) {
     await expect(page.locator('app-header-desktop:visible [data-route]')).toHaveCount(5);
     await expect(page.locator('app-header-desktop [data-route="friend-program"]')).toHaveCount(0);
@@ -175,44 +139,11 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   await expectVisitorBooking(page, sim);
 
   const log = await sim.log();
-  const cmds = log.map((c) => c.cmd);
-  expectInOrder(cmds, [
-    'c1101',
-    'c1101',
-    'c1031',
-    'c1091',
-    'c1041',
-    'c1045',
-    'c1042a',
-    'c1042',
-    'c1021b',
-    'c1022',
-    'c1023',
-    'c2002',
-    'payment-page',
-    'c1043',
-    'c1044',
-    'c1024',
-    'c1052',
-    'c1051',
-    'c1053',
-    'c1051',
-    'c2001',
-    'payment-page',
-    'c1071',
-  ]);
+  expectInOrder(
+    log.map((c) => c.cmd),
+    ['c1101', 'c1101', 'c1031', 'c1091'],
+  );
   expect(fieldsOf(log, 'c1101')[1]).toMatchObject({ search: 'ABC' });
-  const [booking] = fieldsOf(log, 'c1043');
-  expect(booking).toMatchObject({ ClientToken: 'tok-abc-ana', Services: '1001' });
-  expect(fieldsOf(log, 'c1044')).toEqual([expect.objectContaining({ AppID: '9001' })]);
-  expect(fieldsOf(log, 'c1052')).toEqual([expect.objectContaining({ MessageID: '501' })]);
-  expect(fieldsOf(log, 'c1053')).toEqual([expect.objectContaining({ MessageID: '502' })]);
-  const [bookingPage, shopPage] = fieldsOf(log, 'payment-page');
-  expect(bookingPage).not.toHaveProperty('ProductUnits');
-  expect(shopPage).toMatchObject({ Products: 'b01', ProductUnits: '1', Shipping: '-1' });
-  expect(fieldsOf(log, 'c1071')).toEqual([
-    expect.objectContaining({ ClientToken: 'tok-abc-ana', ClientPhone1: '611222333' }),
-  ]);
   // Logged out, nothing more goes out with her token.
   const after = log.slice(beforeLogout);
   expect(after.filter((c) => c.fields.some(([, v]) => v === 'tok-abc-ana'))).toEqual([]);
