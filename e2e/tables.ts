@@ -33,6 +33,19 @@ export async function commands(sim: Simulator): Promise<string[]> {
   return (await sim.log()).map((entry) => entry.cmd);
 }
 
+/** Fails unless the commands of `expected` came in this order; others may stand between. */
+export function expectInOrder(log: string[], expected: string[]): void {
+  const found: string[] = [];
+  let at = 0;
+  for (const cmd of expected) {
+    const next = log.indexOf(cmd, at);
+    if (next < 0) break;
+    found.push(cmd);
+    at = next + 1;
+  }
+  expect(found, `in order, among: ${log.join(' ')}`).toEqual(expected);
+}
+
 /** Fails when the page left the app's origin or a hostile script ran. */
 export async function expectNoEscape(page: Page, origin: string): Promise<void> {
   expect(new URL(page.url()).origin).toBe(origin);

@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { isPhone, tabBar, tabsPlaceholder } from '../support/tabs';
+import {
+  isPhone,
+  messageRow as row,
+  messageRows as rows,
+  openMessage as openRow,
+  tabBar,
+  tabsPlaceholder,
+} from '../support/tabs';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/issue-20/${name}-${test.info().project.name}.png` });
-
-const rows = (page: Page) => page.locator('app-message-list app-message-item');
-const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
-
-/** Opens a row the way the width offers: the row below 768 px, its link from 768 px. */
-async function openRow(page: Page, title: string): Promise<void> {
-  if (isPhone(page)) await row(page, title).locator('.texts').click();
-  else await row(page, title).locator('.see').click();
-}
 
 const detail = (page: Page) => page.locator('ion-modal app-message-detail');
 
