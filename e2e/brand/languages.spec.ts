@@ -4,7 +4,8 @@ import { expect, test } from '../fixtures';
 import { missingLabels, settled, sweepLanguages, type Language, type Screen } from '../languages';
 import { serverLabels } from '../../simulator/fixtures/labels';
 import { shopWizard } from '../shop-page';
-import { tabBar } from '../support/tabs';
+import { enterCode, fillShownFields } from '../registration';
+import { appointmentCards, messageRows, openMessage, openTab } from '../support/tabs';
 
 // The brand build's road in every shipped language: a visitor searches the clinic, keeps it as
 // a favourite, looks at the registration, books (signing up with the code on the way) and pays;
@@ -44,8 +45,8 @@ async function onSlide(wizard: Locator, slide: number): Promise<void> {
   await settled(wizard.page());
 }
 
-async function openTab(page: Page, tab: string, loaded: string): Promise<void> {
-  await tabBar(page).button(tab).click();
+async function showTab(page: Page, tab: string, loaded: string): Promise<void> {
+  await openTab(page, tab);
   await expect(page.locator(loaded).first()).toBeVisible();
 }
 
@@ -169,18 +170,14 @@ const SCREENS: Screen[] = [
       const w = booking(page);
       await w.next();
       await onSlide(w.root, 22);
-      const form = w.slide(22).locator('app-register-form');
-      await expect(form.locator('[data-field="userEmail"] input')).toBeVisible();
-      for (const [name, value] of [
-        ['userName', 'Ana'],
-        ['userSurname1', 'García'],
-        ['userPhone', '600111222'],
-        ['userEmail', 'ana@example.com'],
-      ]) {
-        const input = form.locator(`[data-field="${name}"] input`);
-        if (await input.count()) await input.fill(value);
-      }
-      await form.locator('[data-check="conditions"] .mark').click();
+      // A client the clinic knows: the code modal comes next.
+      await fillShownFields(page, {
+        userName: 'Ana',
+        userSurname1: 'García',
+        userPhone: '600111222',
+        userEmail: 'ana@example.com',
+      });
+      await w.slide(22).locator('app-register-form [data-check="conditions"] .mark').click();
     },
     labels: ['app_registration_title_header', 'app_privacy_policy_accept'],
   },
@@ -195,8 +192,7 @@ const SCREENS: Screen[] = [
   {
     name: 'booking-confirm',
     open: async (page) => {
-      await modal(page, 'app-otp-modal input').fill('012345');
-      await modal(page, 'app-otp-modal ion-footer ion-button').click();
+      await enterCode(page);
       await expect(booking(page).slide(23).locator('app-generic-appointment')).toBeVisible();
       await onSlide(booking(page).root, 23);
     },
@@ -242,20 +238,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await booking(page).next();
       await expect(booking(page).root).toHaveCount(0);
-      await expect(
-        page.locator('[data-tab="appointment"] app-generic-appointment').first(),
-      ).toBeVisible();
+      await expect(appointmentCards(page).first()).toBeVisible();
     },
     labels: ['lbl_appointments_me', 'lbl_sched_appointment'],
-    dates: [
-      ['[data-tab="appointment"] app-generic-appointment .day-column', BOOKED, ['DD', 'MMM']],
-    ],
+    dates: [['app-appointment-list app-generic-appointment .day-column', BOOKED, ['DD', 'MMM']]],
   },
   {
     name: 'appointment-actions',
     open: async (page) => {
-      await page
-        .locator('[data-tab="appointment"] app-generic-appointment .mini')
+      await appointmentCards(page)
         .filter({ has: page.locator('.day', { hasText: '17' }) })
         .click();
       const actions = modal(page, 'app-appointment-actions-modal');
@@ -269,14 +260,14 @@ const SCREENS: Screen[] = [
     name: 'messages',
     open: async (page) => {
       await closeModal(page, 'app-appointment-actions-modal');
-      await openTab(page, 'message', 'app-message-list app-message-item');
+      await showTab(page, 'message', 'app-message-list app-message-item');
     },
     labels: ['lbl_messages_me'],
   },
   {
     name: 'message-detail',
     open: async (page) => {
-      await page.locator('app-message-list app-message-item .texts').first().click();
+      await openMessage(page, 'Recordatorio de cita');
       await expect(modal(page, 'app-message-detail [data-message]')).toBeVisible();
     },
     labels: ['app_message_icon_message'],
@@ -285,7 +276,7 @@ const SCREENS: Screen[] = [
     name: 'message-delete',
     open: async (page) => {
       await closeModal(page, 'app-message-detail');
-      await page.locator('app-message-list app-message-item .trash').first().click();
+      await messageRows(page).first().locator('.trash').click();
       await expect(page.locator('ion-alert')).toBeVisible();
     },
     labels: ['app_action_delete', 'app_action_cancel'],
@@ -295,7 +286,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.locator('ion-alert button.alert-button-role-cancel').click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await openTab(page, 'treatment', 'app-treatment-item, app-treatment-group-item');
+      await showTab(page, 'treatment', 'app-treatment-item, app-treatment-group-item');
     },
     labels: ['lbl_treatments_me', 'app_prepaid_ask', 'lbl_shipping_date'],
     dates: [['app-voucher-date .date', '2026-01-10', 'ddd D MMMM Y']],
@@ -371,7 +362,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await shop(page).footer.click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await openTab(page, 'user-account', 'app-user-account [data-block="profile"] .name');
+      await showTab(page, 'user-account', 'app-user-account [data-block="profile"] .name');
     },
     labels: ['lbl_account_me', 'lbl_edit'],
   },
