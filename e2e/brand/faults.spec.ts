@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import { dropResourceErrors, preferences, seedTexts } from '../tables';
+import { TODAY, clinicBooking, wizardOf } from '../booking-road';
+import { expect, test, type Simulator } from '../fixtures';
+import { confirmButton, fillForm, tickConditions } from '../registration';
+import { shopWizard } from '../shop-page';
+import { isPhone, navigateInApp } from '../support/tabs';
+import {
+  dismissToasts,
+  dropResourceErrors,
+  preferences,
+  seedTexts,
+  toastsRaised,
+  watchToasts,
+} from '../tables';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
 
@@ -158,3 +169,610 @@ async function preferencesAt(page: Page): Promise<Record<string, string>> {
   if (page.url() === 'about:blank') await page.goto('/not-found');
   return preferences(page);
 }
+
+// ---- Actions on a screen ----
+// The faults of one command come one after another on the same screen: each fault's action
+// starts where the last one left the screen (so it shows the screen still usable), and once the
+// faults are lifted the action works. Phones try every fault; wide windows, where only the
+// layout differs, a few of them.
+
+/** The e2e builds' request time-out. */
+const TIMEOUT_MS = 5000;
+
+/** The English texts of the error-number table; other numbers show the server's description. */
+const ERROR_TEXTS: Record<string, string> = {
+  '100019': 'The selected professional is not available.',
+  '100022': 'The selected professional is not available.',
+  '100023': 'The selected professional is not available.',
+  '100029':
+    'In order to book an appointment, your account must be previously validated at the center.',
+  '100030': 'The selected professional can not perform the requested treatments.',
+  '100031': 'It is not possible to book an appointment. Please, contact the center.',
+  '100032': 'To book an appointment you must register in the app.',
+};
+
+interface Fault {
+  name: string;
+  scenario: Record<string, unknown>;
+  /** The toast's text, where it is known. */
+  text?: string;
+  /** The reply comes after the time-out, which the page clock brings forward. */
+  late?: boolean;
+}
+
+const ACTION_FAULTS: Fault[] = [
+  ...ERROR_NUMBERS.map((n) => ({
+    name: `error number ${n}`,
+    scenario: { errorNumber: n, errorDescription: `Fallo ${n}` },
+    text: ERROR_TEXTS[n] ?? `Fallo ${n}`,
+  })),
+  { name: 'HTTP 500', scenario: { status: 500 } },
+  { name: 'an unreadable body', scenario: { rawBody: '{"Result": ' } },
+  // The late reply is a failure too, so a command that changes something has not done it when
+  // the action is tried again.
+  { name: 'a reply past the time-out', scenario: { delayMs: 6500, status: 504 }, late: true },
+  { name: 'a dropped connection', scenario: { drop: true } },
+];
+const WIDE_FAULTS = [
+  'error number 100022',
+  'HTTP 500',
+  'a reply past the time-out',
+  'a dropped connection',
+];
+
+interface Action {
+  /** What the customer does. */
+  name: string;
+  cmd: string;
+  /** From where the last action left the screen, to where this one starts. */
+  reach?: (page: Page) => Promise<unknown>;
+  /** The customer's action that sends the command. */
+  act: (page: Page) => Promise<unknown>;
+  /** After a failure, back to where the action starts (a sheet closed, the step before). */
+  settle?: (page: Page) => Promise<unknown>;
+  /** What the customer sees when the action works. */
+  works: (page: Page) => Promise<unknown>;
+  /** Where a failure leaves the customer, where the app sends them elsewhere or shows more. */
+  failed?: (page: Page) => Promise<unknown>;
+}
+
+interface Road {
+  name: string;
+  /** The first page. */
+  start: string;
+  actions: Action[];
+}
+
+/** Short intervals: most answers come within a few milliseconds. */
+const POLL = { intervals: [25, 50, 100] };
+
+const count = async (sim: Simulator, cmd: string) =>
+  (await sim.log()).filter((c) => c.cmd === cmd).length;
+
+/** The pull-to-refresh control's own event, as its gesture ends. */
+const pull = (page: Page, host: string) =>
+  page
+    .locator(`${host} ion-refresher`)
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+
+const appointmentCards = (page: Page) =>
+  page.locator('app-appointment-list app-generic-appointment');
+const messageRow = (page: Page, title: string) =>
+  page.locator('app-message-list app-message-item').filter({ hasText: title });
+const sheet = (page: Page) => page.locator('ion-modal app-appointment-actions-modal');
+const messageModal = (page: Page) => page.locator('ion-modal app-message-detail');
+const treatmentItems = (page: Page) => page.locator('app-treatment app-treatment-item');
+const accountEdit = (page: Page) => page.locator('app-user-account-edit');
+const alertButton = (page: Page, text: string | RegExp) =>
+  page.locator('ion-alert button', { hasText: text });
+
+async function closeModals(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('ion-modal')].map((m) =>
+        (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+let dayTaps = 0;
+/** Taps the 17th and the 18th in turn: a tap on the day already chosen loads nothing. */
+async function pickDay(page: Page): Promise<void> {
+  await wizardOf(page)
+    .days.nth(16 + (dayTaps++ % 2))
+    .click();
+}
+
+/** Pays on the payment page; once paid and not booked, the wizard offers to book again. */
+function bookAfterPayment(cmd: string, reach?: (page: Page) => Promise<void>): Action {
+  return {
+    name: 'books after the payment',
+    cmd,
+    reach: async (page) => {
+      const w = wizardOf(page);
+      await reach?.(page);
+      await w.next();
+      await w.slide(24).locator('app-paymethod-item').first().click();
+      await w.next();
+      await expect(page.frameLocator('app-payment-wizard iframe').locator('#pay')).toBeVisible();
+    },
+    act: async (page) => {
+      const w = wizardOf(page);
+      if (await w.footer.isVisible()) await w.next();
+      else await page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
+    },
+    failed: (page) =>
+      expect(page.locator('ion-alert')).toContainText('the appointment could not be booked'),
+    settle: async (page) => {
+      await alertButton(page, 'Close').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(wizardOf(page).footer).toHaveText('Book again');
+    },
+    works: (page) => expect(wizardOf(page).title).toHaveText('Appointment booked'),
+  };
+}
+
+/** The clinic page on screen; the page stack may keep one from before. */
+const shownClinicTitle = (page: Page) =>
+  page.locator('app-clinic-view').filter({ visible: true }).locator('app-title').first();
+
+async function backHome(page: Page): Promise<void> {
+  await navigateInApp(page, '/');
+  await expect(homeRows(page).first()).toBeVisible();
+}
+
+async function openAccountEdit(page: Page): Promise<void> {
+  const account = page.locator('app-user-account');
+  await account
+    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
+    .click();
+  await expect(accountEdit(page).locator('[data-field="userPhone"] input')).toBeVisible();
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'appointments',
+    start: '/abc/7/appointment?tokenId=tok-abc-sofia',
+    actions: [
+      {
+        name: 'pulls the appointments list',
+        cmd: 'c1024',
+        reach: (page) => expect(appointmentCards(page)).toHaveCount(3),
+        act: (page) => pull(page, 'app-appointment'),
+        works: async (page) => {
+          await expect(page.locator('app-appointment app-skeleton-appointment')).toHaveCount(0);
+          await expect(appointmentCards(page)).toHaveCount(3);
+        },
+      },
+      {
+        name: 'cancels an appointment',
+        cmd: 'c1044',
+        act: async (page) => {
+          const card = appointmentCards(page).first();
+          if (isPhone(page)) await card.click();
+          else await card.locator('.elipsis').click();
+          await sheet(page).locator('[data-action="cancel"]').click();
+          await sheet(page).locator('[data-action="confirm"]').click();
+        },
+        settle: async (page) => {
+          await expect(sheet(page)).toHaveCount(0);
+          await expect(appointmentCards(page)).toHaveCount(3);
+        },
+        works: (page) => expect(appointmentCards(page)).toHaveCount(2),
+      },
+    ],
+  },
+  {
+    name: 'messages',
+    start: '/abc/7/message?tokenId=tok-abc-sofia',
+    actions: [
+      {
+        name: 'pulls the messages list',
+        cmd: 'c1051',
+        reach: (page) => expect(messageRow(page, 'Aviso')).toBeVisible(),
+        act: (page) => pull(page, 'app-message'),
+        works: (page) => expect(page.locator('app-message-list app-message-item')).toHaveCount(4),
+      },
+      {
+        name: 'reads a message',
+        cmd: 'c1052',
+        act: async (page) => {
+          const row = messageRow(page, 'Nuevo horario');
+          await row.locator(isPhone(page) ? '.texts' : '.see').click();
+        },
+        settle: closeModals,
+        works: async (page) => {
+          await expect(messageModal(page).locator('[data-message] .title')).toHaveText(
+            'Nuevo horario',
+          );
+          await closeModals(page);
+        },
+      },
+      {
+        name: 'deletes a message',
+        cmd: 'c1053',
+        act: async (page) => {
+          await messageRow(page, 'Aviso').locator('.trash').click();
+          await alertButton(page, 'Delete').click();
+        },
+        settle: async (page) => {
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await expect(messageRow(page, 'Aviso')).toBeVisible();
+        },
+        works: (page) => expect(messageRow(page, 'Aviso')).toHaveCount(0),
+      },
+    ],
+  },
+  {
+    name: 'vouchers and the shop',
+    start: '/abc/7/treatment?tokenId=tok-abc-ana',
+    actions: [
+      {
+        name: 'pulls the vouchers',
+        cmd: 'c1061',
+        reach: (page) => expect(treatmentItems(page)).toHaveCount(1),
+        act: (page) => pull(page, 'app-treatment'),
+        works: (page) => expect(treatmentItems(page)).toHaveCount(1),
+      },
+      {
+        name: 'opens the shop',
+        cmd: 'c2001',
+        act: (page) => page.locator('app-treatment ion-button.shop:visible').first().click(),
+        settle: closeModals,
+        works: async (page) => {
+          await expect(
+            page.locator('ion-modal app-treatment-wizard app-family-item', {
+              hasText: 'Higiene dental',
+            }),
+          ).toBeVisible();
+          await closeModals(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'booking with one group and payment',
+    start: '/abc/7/details?tokenId=T',
+    actions: [
+      {
+        name: 'opens the booking wizard',
+        cmd: 'c1041',
+        reach: (page) => expect(page.locator('app-clinic-view app-title')).toBeVisible(),
+        act: (page) => clinicBooking(page).click(),
+        // The wizard stays empty; its back arrow closes it.
+        settle: async (page) => {
+          await wizardOf(page).back.click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+        works: (page) => expect(wizardOf(page).families(0).first()).toBeVisible(),
+      },
+      {
+        name: 'goes on from the services',
+        cmd: 'c1045',
+        reach: async (page) => {
+          const w = wizardOf(page);
+          await w.families(0).filter({ hasText: 'Higiene' }).click();
+          await w.services(1).first().click();
+        },
+        act: (page) => wizardOf(page).next(),
+        settle: (page) => expect(wizardOf(page).title).toHaveText('Choose the services'),
+        works: (page) => expect(wizardOf(page).title).toHaveText('Choose the professional'),
+      },
+      {
+        name: 'goes on to the calendar',
+        cmd: 'c1042a',
+        reach: (page) => wizardOf(page).professionals(0).first().click(),
+        act: (page) => wizardOf(page).next(),
+        settle: async (page) => {
+          const w = wizardOf(page);
+          await expect(w.title).toHaveText('Choose the day and time');
+          await w.back.click();
+          await expect(w.title).toHaveText('Choose the professional');
+        },
+        works: (page) => expect(wizardOf(page).times.first()).toBeVisible(),
+      },
+      {
+        name: 'picks a day',
+        cmd: 'c1042',
+        act: pickDay,
+        works: (page) => expect(wizardOf(page).times.first()).toBeVisible(),
+      },
+      {
+        name: 'goes on to the confirmation',
+        cmd: 'c2002',
+        reach: (page) => wizardOf(page).times.first().click(),
+        act: (page) => wizardOf(page).next(),
+        settle: async (page) => {
+          const w = wizardOf(page);
+          await expect(w.title).toHaveText('Confirm the appointment');
+          await w.back.click();
+          await expect(w.title).toHaveText('Choose the day and time');
+        },
+        works: (page) => expect(wizardOf(page).footer).toHaveText('Pay and book'),
+      },
+      bookAfterPayment('c1043'),
+    ],
+  },
+  {
+    name: 'booking with two groups',
+    start: '/abc/7/details?tokenId=T',
+    actions: [
+      {
+        name: 'picks a day',
+        cmd: 'c1046',
+        reach: async (page) => {
+          const w = wizardOf(page);
+          await clinicBooking(page).click();
+          await w.packs.first().click();
+          await w.families(0).filter({ hasText: 'Estética dental' }).click();
+          await w.services(1).filter({ hasText: 'Ortodoncia' }).click();
+          await w.next();
+          await w.professionals(0).nth(1).click();
+          await w.next();
+          await w.professionals(1).first().click();
+          await w.next();
+          await expect(w.times.first()).toBeVisible();
+        },
+        act: pickDay,
+        works: (page) => expect(wizardOf(page).times.first()).toBeVisible(),
+      },
+      bookAfterPayment('c1047', async (page) => {
+        const w = wizardOf(page);
+        await w.times.first().click();
+        await w.next();
+        await expect(w.footer).toHaveText('Pay and book');
+      }),
+    ],
+  },
+  {
+    name: 'a shop purchase with delivery',
+    start: '/abc/7/treatment?tokenId=tok-abc-ana',
+    actions: [
+      {
+        name: 'buys and has the vouchers reloaded',
+        cmd: 'c1061',
+        reach: (page) => expect(treatmentItems(page)).toHaveCount(1),
+        act: async (page) => {
+          await page.locator('app-treatment ion-button.shop:visible').first().click();
+          const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
+          await shop.product('Tarjeta regalo').click();
+          await shop.footer.click();
+          await shop.method('Tarjeta de crédito').click();
+          await shop.wizard.locator('.shipping-confirm .catalogue-row').click();
+          await shop.wizard.locator('.edit-address').click();
+          await shop.wizard.locator('.shipping-address').fill('Calle Nueva 9');
+          await shop.footer.click();
+          await shop.payFrame.locator('#pay').click();
+        },
+        // The purchase is made; only the list stays as it was.
+        failed: (page) =>
+          expect(
+            page.locator('ion-modal app-treatment-wizard .wizard-header app-title'),
+          ).toHaveText('Purchase complete'),
+        settle: closeModals,
+        works: async (page) => {
+          await closeModals(page);
+          // Only a reload that worked lists what was bought.
+          await expect(
+            page.locator('app-treatment-item', { hasText: 'Tarjeta regalo' }).first(),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the account',
+    start: '/sonrisa/301/user-account?tokenId=tok-sonrisa-marta',
+    actions: [
+      {
+        name: 'saves the edited account',
+        cmd: 'c1071',
+        reach: openAccountEdit,
+        act: async (page) => {
+          await accountEdit(page).locator('[data-field="userPhone"] input').fill('611222333');
+          await accountEdit(page).locator('ion-button.save').click();
+        },
+        settle: (page) =>
+          expect(accountEdit(page).locator('[data-field="userPhone"] input')).toHaveValue(
+            '611222333',
+          ),
+        works: async (page) => {
+          await expect(accountEdit(page)).toHaveCount(0);
+          await expect(
+            page.locator('app-user-account [data-block="profile"] [data-field="phone"]'),
+          ).toHaveText('611222333');
+        },
+      },
+      {
+        name: 'deletes the account',
+        cmd: 'c1072',
+        reach: openAccountEdit,
+        act: async (page) => {
+          await accountEdit(page).locator('ion-button.delete').click();
+          await page.locator('ion-alert .alert-button').first().click();
+        },
+        settle: async (page) => {
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await expect(accountEdit(page).locator('ion-button.delete')).toBeVisible();
+        },
+        works: async (page) => {
+          await expect(accountEdit(page)).toHaveCount(0);
+          await expect(page).toHaveURL(/\/sonrisa\/301\/details$/);
+          expect((await preferences(page))['tokens-sonrisa']).toBeUndefined();
+        },
+      },
+    ],
+  },
+  {
+    name: 'registration',
+    start: '/lumen/101/register/default',
+    actions: [
+      {
+        name: 'registers a new client',
+        cmd: 'c1021b',
+        reach: async (page) => {
+          await fillForm(page, {
+            userName: 'Marina',
+            userSurname1: 'Costa',
+            userPhone: '600 11 22 33',
+            userEmail: 'marina@example.com',
+          });
+          await tickConditions(page);
+        },
+        act: (page) => confirmButton(page).click(),
+        settle: (page) =>
+          expect(page.locator('app-register-form [data-field="userName"] input')).toHaveValue(
+            'Marina',
+          ),
+        works: async (page) => {
+          await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+          expect(JSON.parse((await preferences(page))['tokens-lumen'])).toMatchObject({
+            ClinicID: '101',
+          });
+        },
+      },
+    ],
+  },
+  {
+    name: 'registration of a known address',
+    start: '/lumen/101/register/default',
+    actions: [
+      {
+        name: 'sends the code',
+        cmd: 'c1022',
+        reach: async (page) => {
+          await fillForm(page, {
+            userName: 'Marina',
+            userSurname1: 'Costa',
+            userPhone: '600 11 22 33',
+            userEmail: 'nuria@example.com',
+          });
+          await tickConditions(page);
+          await confirmButton(page).click();
+          await page.locator('app-otp-modal input').fill('012345');
+        },
+        act: (page) => page.locator('app-otp-modal ion-button', { hasText: 'Validate' }).click(),
+        settle: (page) => expect(page.locator('app-otp-modal input')).toHaveValue('012345'),
+        works: async (page) => {
+          await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+          expect(JSON.parse((await preferences(page))['tokens-lumen']).id1).toBe('tok-lumen-nuria');
+        },
+      },
+    ],
+  },
+  {
+    name: 'social sign-in',
+    start: '/__test/social/lumen/101',
+    actions: [
+      {
+        name: 'signs in with a provider',
+        cmd: 'c1026',
+        reach: (page) => expect(page.getByText('Continue with Google')).toBeVisible(),
+        act: (page) => page.getByText('Continue with Google').click(),
+        works: (page) => expect(page).toHaveURL(/\/lumen\/101\/register\/default$/),
+      },
+    ],
+  },
+  {
+    name: 'into companies from the home',
+    start: '/',
+    actions: [
+      {
+        name: 'opens a clinic of a company not loaded yet',
+        cmd: 'c1013',
+        reach: (page) => expect(homeRows(page).first()).toBeVisible(),
+        act: (page) => navigateInApp(page, '/lumen/101/details'),
+        failed: (page) => expect(page).toHaveURL(/\/not-found$/),
+        settle: backHome,
+        works: async (page) => {
+          await expect(shownClinicTitle(page)).toHaveText('Lumen Centro');
+          await backHome(page);
+        },
+      },
+      {
+        name: "loads the next company's labels",
+        cmd: 'c1012',
+        act: (page) => navigateInApp(page, '/aurora/201/details'),
+        failed: (page) => expect(page).toHaveURL(/\/not-found$/),
+        settle: backHome,
+        works: (page) => expect(shownClinicTitle(page)).toHaveText(/Aurora/),
+      },
+    ],
+  },
+];
+
+test.describe('actions of the roads', () => {
+  test.use({ locale: 'en-GB' });
+  // Each road has its own page and simulator state: the roads may run on any worker.
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const road of ROADS) {
+    test(`${road.name}: each fault ends in one toast with the login kept; lifted, the action works`, async ({
+      page,
+      sim,
+      consoleErrors,
+    }) => {
+      const faults = isPhone(page)
+        ? ACTION_FAULTS
+        : ACTION_FAULTS.filter((f) => WIDE_FAULTS.includes(f.name));
+      test.setTimeout(20_000 + road.actions.length * faults.length * 3_000);
+      const uncaught: string[] = [];
+      page.on('pageerror', (err) => uncaught.push(err.message));
+      // Time runs, but a time-out can be brought forward.
+      await page.clock.install({ time: TODAY });
+      await watchToasts(page);
+      await page.goto(road.start);
+      const shown: string[] = [];
+
+      for (const action of road.actions) {
+        await action.reach?.(page);
+        for (const fault of faults) {
+          await test.step(`${action.cmd} (${action.name}) answering ${fault.name}`, async () => {
+            const stored = await preferences(page);
+            const toasts = (await toastsRaised(page)).length;
+            const sent = await count(sim, action.cmd);
+            await sim.scenario({ cmd: action.cmd, ...fault.scenario });
+            await action.act(page);
+            await expect.poll(() => count(sim, action.cmd), POLL).toBe(sent + 1);
+            if (fault.late) await page.clock.fastForward(TIMEOUT_MS);
+
+            await expect.poll(async () => (await toastsRaised(page)).length, POLL).toBe(toasts + 1);
+            const text = (await toastsRaised(page)).at(-1)!;
+            if (fault.text) expect(text).toBe(fault.text);
+            else expect(text).toMatch(/\S/);
+            shown.push(text);
+            await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+            await action.failed?.(page);
+
+            expect(await preferences(page)).toMatchObject(stored);
+            await dismissToasts(page);
+            await action.settle?.(page);
+            // Sent once, and no second toast came meanwhile.
+            expect(await count(sim, action.cmd)).toBe(sent + 1);
+            expect(await toastsRaised(page)).toHaveLength(toasts + 1);
+          });
+        }
+        await test.step(`${action.cmd} (${action.name}) once the faults are lifted`, async () => {
+          const toasts = (await toastsRaised(page)).length;
+          const sent = await count(sim, action.cmd);
+          await action.act(page);
+          await action.works(page);
+          expect(await count(sim, action.cmd)).toBe(sent + 1);
+          expect(await toastsRaised(page)).toHaveLength(toasts);
+        });
+      }
+
+      expect(uncaught).toEqual([]);
+      // Failed statuses and dropped requests are on the console; the global error handler
+      // logs each failure that it showed.
+      dropResourceErrors(consoleErrors);
+      consoleErrors.splice(
+        0,
+        consoleErrors.length,
+        ...consoleErrors.filter((line) => !shown.includes(line)),
+      );
+    });
+  }
+});
