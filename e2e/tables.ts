@@ -47,28 +47,28 @@ export function dropResourceErrors(errors: string[]): void {
   errors.splice(0, errors.length, ...kept);
 }
 
-type ToastElement = Element & { message?: unknown };
-
-/** Records every toast the page raises from its start, for counts that a toast's end can't hide. */
+/**
+ * Records the text of every toast the page raises, kept across page loads of the tab, for
+ * counts that a toast's end can't hide.
+ */
 export async function watchToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: Element[] };
-    w.__toasts = [];
+    const raised = (): string[] => JSON.parse(sessionStorage.getItem('__toasts') ?? '[]');
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
-          if (node.nodeName === 'ION-TOAST') w.__toasts.push(node as Element);
+          if (node.nodeName !== 'ION-TOAST') continue;
+          const message = String((node as Element & { message?: unknown }).message);
+          sessionStorage.setItem('__toasts', JSON.stringify([...raised(), message]));
         }
       }
     }).observe(document, { childList: true, subtree: true });
   });
 }
 
-/** The texts of the toasts raised since the page started (see watchToasts). */
+/** The texts of the toasts raised since watchToasts. */
 export function toastsRaised(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __toasts: ToastElement[] }).__toasts.map((t) => String(t.message)),
-  );
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('__toasts') ?? '[]'));
 }
 
 /** Takes the toasts off the screen at once, so that they cover no button. */
