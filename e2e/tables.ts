@@ -77,3 +77,28 @@ export async function dismissToasts(page: Page): Promise<void> {
     for (const toast of document.querySelectorAll('ion-toast')) toast.remove();
   });
 }
+
+/** Elements and attributes a hostile server text would have brought into the page. */
+export async function expectNoHostileMarkup(page: Page): Promise<void> {
+  const found = await page.evaluate(() => {
+    const bad: string[] = [];
+    // Pictures of the app's own may be data addresses; nothing else may.
+    const scheme = /^\s*(javascript:|vbscript:|data:(?!image\/))/i;
+    for (const el of document.querySelectorAll('*')) {
+      if (el.tagName === 'SCRIPT' && el.textContent?.includes('__pwned')) bad.push('a script');
+      for (const attr of el.attributes) {
+        if (/^on/i.test(attr.name) && attr.value.includes('__pwned')) {
+          bad.push(`${el.tagName.toLowerCase()} ${attr.name}`);
+        }
+        if (
+          ['href', 'src', 'action', 'formaction'].includes(attr.name) &&
+          scheme.test(attr.value)
+        ) {
+          bad.push(`${el.tagName.toLowerCase()} ${attr.name}=${attr.value.slice(0, 40)}`);
+        }
+      }
+    }
+    return bad;
+  });
+  expect(found).toEqual([]);
+}

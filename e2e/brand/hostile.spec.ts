@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { clinicBooking, wizardOf } from '../booking-road';
+import { SIM_URL } from '../constants';
 import { expect, test, type Simulator } from '../fixtures';
-import { expectNoEscape, preferences, seedTexts } from '../tables';
+import { expectNoEscape, expectNoHostileMarkup, preferences, seedTexts } from '../tables';
 
 const API_PATH = '/eu/app_get_v0.2.asp';
 const LOGIN = JSON.stringify({
@@ -129,5 +131,146 @@ test.describe('route values', () => {
         consoleErrors.length = 0;
       });
     }
+  }
+});
+
+// ---- Every server text the screens show ----
+
+/** Each markup sets the marker to its own name, so a failure says which one ran. */
+const pwn = (name: string) => `window.__pwned='${name}'`;
+const TEXT_MARKUP = [
+  ['a script', `<script>${pwn('a script')}</script>`],
+  ['an event-handler attribute', `<img src="x" onerror="${pwn('an event-handler attribute')}">`],
+  ['a javascript: link', `<a href="javascript:${pwn('a javascript: link')}">tap</a>`],
+  ['a javascript: picture', `<img src="javascript:${pwn('a javascript: picture')}">`],
+] as const;
+const ALL_MARKUP = TEXT_MARKUP.map(([, m]) => m).join(' ');
+const MARKUP_NAMES = TEXT_MARKUP.map(([name]) => name).join(', ');
+
+/** Reply fields that the screens show as texts. */
+const SHOWN = /(Name|Desc|Description|Title|Text|Address|EMail|Policy|Legal)/;
+const NOT_SHOWN = /(Id|ID|Url|URL|Format|Action|Symbol)$/;
+
+/** The reply with the markup after every text it shows, labels included. */
+function withMarkup(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') {
+    return SHOWN.test(key) && !NOT_SHOWN.test(key) && value !== ''
+      ? `${value} ${ALL_MARKUP}`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => withMarkup(item, key));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) =>
+      key === 'Labels' && typeof v === 'string' ? [k, `${v} ${ALL_MARKUP}`] : [k, withMarkup(v, k)],
+    ),
+  );
+}
+
+/** The simulator's own replies to these commands, rewritten on their way to the app. */
+async function rewriteReplies(
+  page: Page,
+  sim: Simulator,
+  cmds: string[],
+  rewrite: (reply: unknown) => unknown,
+): Promise<void> {
+  await page.route(`**${API_PATH}`, async (route) => {
+    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd') ?? '';
+    if (!cmds.includes(cmd)) return route.fallback();
+    // This process reaches the worker's simulator at its own address.
+    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, json: rewrite(await response.json()) });
+  });
+}
+
+const SCREENS: {
+  name: string;
+  cmds: string[];
+  path: string;
+  /** From the page to the screen that shows the texts. */
+  open?: (page: Page) => Promise<void>;
+  /** An element that shows a text, markup and all, as written. */
+  text: (page: Page) => Locator;
+}[] = [
+  {
+    name: "the booking wizard's families, services, packs and professionals",
+    cmds: ['c1041', 'c1045'],
+    path: '/abc/7/details?tokenId=T',
+    open: async (page) => {
+      const w = wizardOf(page);
+      await clinicBooking(page).click();
+      await expect(w.packs.first()).toBeVisible();
+      await w.families(0).filter({ hasText: 'Higiene' }).click();
+      await w.services(1).first().click();
+      await w.next();
+      await expect(w.professionals(0).nth(1)).toBeVisible();
+    },
+    // The professionals show their first words only; the services show whole.
+    text: (page) => wizardOf(page).services(1).first(),
+  },
+  {
+    name: "the shop's families and products",
+    cmds: ['c2001'],
+    path: '/abc/7/treatment?tokenId=tok-abc-ana',
+    open: async (page) => {
+      await page.locator('app-treatment ion-button.shop:visible').first().click();
+      await expect(
+        page.locator('ion-modal app-treatment-wizard app-family-item').first(),
+      ).toBeVisible();
+    },
+    text: (page) => page.locator('ion-modal app-treatment-wizard app-family-item').first(),
+  },
+  {
+    name: 'the vouchers',
+    cmds: ['c1061'],
+    path: '/abc/7/treatment?tokenId=tok-abc-ana',
+    text: (page) => page.locator('app-treatment app-treatment-item').first(),
+  },
+  {
+    name: 'the messages and a message',
+    cmds: ['c1051', 'c1052'],
+    path: '/abc/7/message-detail/701?tokenId=tok-abc-sofia',
+    text: (page) => page.locator('app-message-detail [data-message] .title'),
+  },
+  {
+    name: "the client's account",
+    cmds: ['c1023'],
+    path: '/abc/7/user-account?tokenId=tok-abc-ana',
+    text: (page) => page.locator('app-user-account [data-block="profile"] .name'),
+  },
+  {
+    name: 'the server labels of the clinic page',
+    cmds: ['c1012'],
+    path: '/lumen/101/details',
+    text: (page) => clinicBooking(page),
+  },
+  {
+    name: 'the legal texts',
+    cmds: ['c1031'],
+    path: '/lumen/101/register/default',
+    open: async (page) => {
+      await page.locator('app-register-form .terms').click();
+      await expect(page.locator('app-privacity-modal [data-legal]').first()).toBeVisible();
+    },
+    text: (page) => page.locator('app-privacity-modal [data-legal]').first(),
+  },
+];
+
+test.describe('markup in server texts', () => {
+  for (const screen of SCREENS) {
+    test(`${MARKUP_NAMES} in ${screen.name} show as text and run nothing`, async ({
+      page,
+      sim,
+    }) => {
+      await rewriteReplies(page, sim, screen.cmds, (reply) => withMarkup(reply));
+      await page.goto(screen.path);
+      const origin = new URL(page.url()).origin;
+      await screen.open?.(page);
+      await expect(screen.text(page)).toContainText('<script>');
+      await page.waitForTimeout(300); // a handler of a broken picture would have run by now
+      await expectNoEscape(page, origin);
+      await expectNoHostileMarkup(page);
+    });
   }
 });
