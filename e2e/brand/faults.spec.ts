@@ -224,7 +224,8 @@ const shownClinicTitle = (page: Page) =>
 
 async function backHome(page: Page): Promise<void> {
   await navigateInApp(page, '/');
-  await expect(homeRows(page).first()).toBeVisible();
+  // The home starts anew after a failed company: its search runs again.
+  await expect(homeRows(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
 async function openAccountEdit(page: Page): Promise<void> {
