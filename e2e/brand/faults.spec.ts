@@ -10,7 +10,7 @@ import {
 } from '../fault-roads';
 import { expect, test } from '../fixtures';
 import { confirmButton, fillForm, tickConditions } from '../registration';
-import { shopWizard } from '../shop-page';
+import { giftCardToPayment, shopWizard } from '../shop-page';
 import { isPhone, navigateInApp } from '../support/tabs';
 import { dropResourceErrors, preferences, seedTexts } from '../tables';
 
@@ -180,6 +180,8 @@ const treatmentItems = (page: Page) => page.locator('app-treatment app-treatment
 const accountEdit = (page: Page) => page.locator('app-user-account-edit');
 const alertButton = (page: Page, text: string | RegExp) =>
   page.locator('ion-alert button', { hasText: text });
+
+const NEW_CLIENT = { userName: 'Marina', userSurname1: 'Costa', userPhone: '600 11 22 33' };
 
 let dayTaps = 0;
 /** Taps the 17th and the 18th in turn: a tap on the day already chosen loads nothing. */
@@ -442,13 +444,7 @@ const ROADS: Road[] = [
         act: async (page) => {
           await page.locator('app-treatment ion-button.shop:visible').first().click();
           const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
-          await shop.product('Tarjeta regalo').click();
-          await shop.footer.click();
-          await shop.method('Tarjeta de crédito').click();
-          await shop.wizard.locator('.shipping-confirm .catalogue-row').click();
-          await shop.wizard.locator('.edit-address').click();
-          await shop.wizard.locator('.shipping-address').fill('Calle Nueva 9');
-          await shop.footer.click();
+          await giftCardToPayment(shop, 'Calle Nueva 9');
           await shop.payFrame.locator('#pay').click();
         },
         // The purchase is made; only the list stays as it was.
@@ -518,12 +514,7 @@ const ROADS: Road[] = [
         name: 'registers a new client',
         cmd: 'c1021b',
         reach: async (page) => {
-          await fillForm(page, {
-            userName: 'Marina',
-            userSurname1: 'Costa',
-            userPhone: '600 11 22 33',
-            userEmail: 'marina@example.com',
-          });
+          await fillForm(page, { ...NEW_CLIENT, userEmail: 'marina@example.com' });
           await tickConditions(page);
         },
         act: (page) => confirmButton(page).click(),
@@ -548,12 +539,8 @@ const ROADS: Road[] = [
         name: 'sends the code',
         cmd: 'c1022',
         reach: async (page) => {
-          await fillForm(page, {
-            userName: 'Marina',
-            userSurname1: 'Costa',
-            userPhone: '600 11 22 33',
-            userEmail: 'nuria@example.com',
-          });
+          // An address the clinic knows: the code is asked for.
+          await fillForm(page, { ...NEW_CLIENT, userEmail: 'nuria@example.com' });
           await tickConditions(page);
           await confirmButton(page).click();
           await page.locator('app-otp-modal input').fill('012345');

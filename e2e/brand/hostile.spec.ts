@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { clinicBooking, wizardOf } from '../booking-road';
 import { PAYMENT_URL, SIM_ALIAS_URL, SIM_URL } from '../constants';
-import { shopWizard } from '../shop-page';
+import { giftCardToPayment, shopWizard } from '../shop-page';
 import { navigateInApp } from '../support/tabs';
 import { expect, test, type Simulator } from '../fixtures';
 import {
@@ -339,11 +339,7 @@ test.describe('pay-method addresses', () => {
       const before = await preferences(page);
       await shopButton.click();
       const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
-      await shop.product('Tarjeta regalo').click();
-      await shop.footer.click();
-      await shop.method('Tarjeta de crédito').click();
-      await shop.wizard.locator('.shipping-cancel .catalogue-row').click();
-      await shop.footer.click();
+      await giftCardToPayment(shop);
       await expect(page.locator('ion-alert')).toContainText('The payment could not be made');
       await expect(shop.wizard.locator('iframe')).toHaveCount(0);
       expect((await sim.log()).filter((e) => e.cmd === 'payment-page')).toEqual([]);
