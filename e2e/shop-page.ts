@@ -82,3 +82,24 @@ export async function shopShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `/tmp/issue-22/${name}-${page.viewportSize()?.width}.png` });
 }
+
+/**
+ * The gift card from the open shop to its payment: the card method, then delivery to the
+ * address given or pick-up without one.
+ */
+export async function giftCardToPayment(
+  shop: ReturnType<typeof shopWizard>,
+  address?: string,
+): Promise<void> {
+  await shop.product('Tarjeta regalo').click();
+  await shop.footer.click();
+  await shop.method('Tarjeta de crédito').click();
+  if (address === undefined) {
+    await shop.wizard.locator('.shipping-cancel .catalogue-row').click();
+  } else {
+    await shop.wizard.locator('.shipping-confirm .catalogue-row').click();
+    await shop.wizard.locator('.edit-address').click();
+    await shop.wizard.locator('.shipping-address').fill(address);
+  }
+  await shop.footer.click();
+}

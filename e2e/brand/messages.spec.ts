@@ -120,21 +120,17 @@ test('the message page by its address, with a login and without', async ({ page,
   await expect(message.locator('[data-cell="badge"]')).toHaveCSS('grid-column-start', 'span 7');
   await expect(message.locator('[data-cell="badge"] svg text')).toHaveText('-20%');
   await expect(message.locator('[data-icon="gift"]')).toBeVisible();
-  // The link without a caption is not offered.
-  await expect(message.locator('[data-link]')).toHaveCount(2);
+  // Neither the link without a caption nor the javascript: one is offered.
+  await expect(message.locator('[data-link]')).toHaveCount(1);
+  await expect(message.locator('[data-link="2"]')).toHaveCount(0);
   await shot(page, 'message-page');
 
-  // A javascript: link opens nothing; the web link opens a window.
+  // The web link opens a window.
   await page
     .context()
     .route('https://www.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>promoción</p>' }),
     );
-  let popups = 0;
-  page.context().on('page', () => popups++);
-  await message.locator('[data-link="2"]').click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
   const popup = page.context().waitForEvent('page');
   await message.locator('[data-link="1"]').click();
   const opened = await popup;

@@ -67,6 +67,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./catalogue-test.page').then((m) => m.CatalogueTestPage),
   },
   {
+    path: 'device',
+    loadComponent: () => import('./device-test.page').then((m) => m.DeviceTestPage),
+  },
+  {
     path: 'labels',
     loadComponent: () => import('./labels-test.page').then((m) => m.LabelsTestPage),
   },
