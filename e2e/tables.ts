@@ -33,6 +33,19 @@ export async function commands(sim: Simulator): Promise<string[]> {
   return (await sim.log()).map((entry) => entry.cmd);
 }
 
+/** Fails unless the commands of `expected` came in this order; others may stand between. */
+export function expectInOrder(log: string[], expected: string[]): void {
+  const found: string[] = [];
+  let at = 0;
+  for (const cmd of expected) {
+    const next = log.indexOf(cmd, at);
+    if (next < 0) break;
+    found.push(cmd);
+    at = next + 1;
+  }
+  expect(found, `in order, among: ${log.join(' ')}`).toEqual(expected);
+}
+
 /** Fails when the page left the app's origin or a hostile script ran. */
 export async function expectNoEscape(page: Page, origin: string): Promise<void> {
   expect(new URL(page.url()).origin).toBe(origin);
@@ -45,4 +58,60 @@ export function dropResourceErrors(errors: string[]): void {
     (e) => !e.startsWith('Failed to load resource') && !e.includes('net::ERR_'),
   );
   errors.splice(0, errors.length, ...kept);
+}
+
+/**
+ * Records the text of every toast the page raises, kept across page loads of the tab, for
+ * counts that a toast's end can't hide.
+ */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const raised = (): string[] => JSON.parse(sessionStorage.getItem('__toasts') ?? '[]');
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeName !== 'ION-TOAST') continue;
+          const message = String((node as Element & { message?: unknown }).message);
+          sessionStorage.setItem('__toasts', JSON.stringify([...raised(), message]));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The texts of the toasts raised since watchToasts. */
+export function toastsRaised(page: Page): Promise<string[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('__toasts') ?? '[]'));
+}
+
+/** Takes the toasts off the screen at once, so that they cover no button. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const toast of document.querySelectorAll('ion-toast')) toast.remove();
+  });
+}
+
+/** Elements and attributes a hostile server text would have brought into the page. */
+export async function expectNoHostileMarkup(page: Page): Promise<void> {
+  const found = await page.evaluate(() => {
+    const bad: string[] = [];
+    // Pictures of the app's own may be data addresses; nothing else may.
+    const scheme = /^\s*(javascript:|vbscript:|data:(?!image\/))/i;
+    for (const el of document.querySelectorAll('*')) {
+      if (el.tagName === 'SCRIPT' && el.textContent?.includes('__pwned')) bad.push('a script');
+      for (const attr of el.attributes) {
+        if (/^on/i.test(attr.name) && attr.value.includes('__pwned')) {
+          bad.push(`${el.tagName.toLowerCase()} ${attr.name}`);
+        }
+        if (
+          ['href', 'src', 'action', 'formaction'].includes(attr.name) &&
+          scheme.test(attr.value)
+        ) {
+          bad.push(`${el.tagName.toLowerCase()} ${attr.name}=${attr.value.slice(0, 40)}`);
+        }
+      }
+    }
+    return bad;
+  });
+  expect(found).toEqual([]);
 }

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { isPhone, tabsPlaceholder } from '../support/tabs';
+import {
+  appointmentCards as cards,
+  isPhone,
+  openAppointmentActions as openActions,
+  tabsPlaceholder,
+} from '../support/tabs';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/issue-20/${name}-${test.info().project.name}.png` });
-
-const cards = (page: Page) => page.locator('app-appointment-list app-generic-appointment');
-
-/** Opens a card's actions the way the width offers: the card below 768 px, its ellipsis above. */
-async function openActions(page: Page, index: number): Promise<void> {
-  const card = cards(page).nth(index);
-  if (isPhone(page)) await card.click();
-  else await card.locator('.elipsis').click();
-}
 
 test('the tab shows its skeleton, then the cards in the server order', async ({ page, sim }) => {
   await sim.scenario({ cmd: 'c1024', delayMs: 1200 });

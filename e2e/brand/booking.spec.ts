@@ -254,6 +254,8 @@ test('a failed payment returns to the pay methods with the alert; paid but not b
   await expect(w.title).toHaveText('Payment method');
   await expect(w.slide(25).locator('iframe')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
+  // Gone before the next alert, which the locator would otherwise find beside it.
+  await expect(alert).toHaveCount(0);
   await w.footerDisabled(false);
 
   await w.next();

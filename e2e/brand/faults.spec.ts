@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
+import { clinicBooking, wizardOf } from '../booking-road';
+import {
+  ERROR_NUMBERS,
+  closeModals,
+  faultRoads,
+  pull,
+  type Action,
+  type Road,
+} from '../fault-roads';
 import { expect, test } from '../fixtures';
+import { confirmButton, fillForm, tickConditions } from '../registration';
+import { giftCardToPayment, shopWizard } from '../shop-page';
+import { isPhone, navigateInApp } from '../support/tabs';
 import { dropResourceErrors, preferences, seedTexts } from '../tables';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
@@ -11,9 +23,6 @@ const LOGIN = JSON.stringify({
   id1: 'tok-abc-ana',
   lastLoginByUrl: false,
 });
-
-/** The server's error numbers the app knows, and one it does not. */
-const ERROR_NUMBERS = ['100019', '100022', '100023', '100029', '100030', '100031', '100032', '9'];
 
 // The e2e builds lower the time-out to 5 s.
 const FAULTS: [string, Record<string, unknown>][] = [
@@ -158,3 +167,432 @@ async function preferencesAt(page: Page): Promise<Record<string, string>> {
   if (page.url() === 'about:blank') await page.goto('/not-found');
   return preferences(page);
 }
+
+// ---- Actions on a screen (see fault-roads.ts) ----
+
+const appointmentCards = (page: Page) =>
+  page.locator('app-appointment-list app-generic-appointment');
+const messageRow = (page: Page, title: string) =>
+  page.locator('app-message-list app-message-item').filter({ hasText: title });
+const sheet = (page: Page) => page.locator('ion-modal app-appointment-actions-modal');
+const messageModal = (page: Page) => page.locator('ion-modal app-message-detail');
+const treatmentItems = (page: Page) => page.locator('app-treatment app-treatment-item');
+const accountEdit = (page: Page) => page.locator('app-user-account-edit');
+const alertButton = (page: Page, text: string | RegExp) =>
+  page.locator('ion-alert button', { hasText: text });
+
+const NEW_CLIENT = { userName: 'Marina', userSurname1: 'Costa', userPhone: '600 11 22 33' };
+
+let dayTaps = 0;
+/** Taps the 17th and the 18th in turn: a tap on the day already chosen loads nothing. */
+async function pickDay(page: Page): Promise<void> {
+  await wizardOf(page)
+    .days.nth(16 + (dayTaps++ % 2))
+    .click();
+}
+
+/** Pays on the payment page; once paid and not booked, the wizard offers to book again. */
+function bookAfterPayment(cmd: string, reach?: (page: Page) => Promise<void>): Action {
+  return {
+    name: 'books after the payment',
+    cmd,
+    reach: async (page) => {
+      const w = wizardOf(page);
+      await reach?.(page);
+      await w.next();
+      await w.slide(24).locator('app-paymethod-item').first().click();
+      await w.next();
+      await expect(page.frameLocator('app-payment-wizard iframe').locator('#pay')).toBeVisible();
+    },
+    act: async (page) => {
+      const w = wizardOf(page);
+      if (await w.footer.isVisible()) await w.next();
+      else await page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
+    },
+    failed: (page) =>
+      expect(page.locator('ion-alert')).toContainText('the appointment could not be booked'),
+    settle: async (page) => {
+      await alertButton(page, 'Close').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(wizardOf(page).footer).toHaveText('Book again');
+    },
+    works: (page) => expect(wizardOf(page).title).toHaveText('Appointment booked'),
+  };
+}
+
+/** The clinic page on screen; the page stack may keep one from before. */
+const shownClinicTitle = (page: Page) =>
+  page.locator('app-clinic-view').filter({ visible: true }).locator('app-title').first();
+
+async function backHome(page: Page): Promise<void> {
+  await navigateInApp(page, '/');
+  // The home starts anew after a failed company: its search runs again.
+  await expect(homeRows(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function openAccountEdit(page: Page): Promise<void> {
+  const account = page.locator('app-user-account');
+  await account
+    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
+    .click();
+  await expect(accountEdit(page).locator('[data-field="userPhone"] input')).toBeVisible();
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'appointments',
+    start: '/abc/7/appointment?tokenId=tok-abc-sofia',
+    actions: [
+      {
+        name: 'pulls the appointments list',
+        cmd: 'c1024',
+        reach: (page) => expect(appointmentCards(page)).toHaveCount(3),
+        act: (page) => pull(page, 'app-appointment'),
+        works: async (page) => {
+          await expect(page.locator('app-appointment app-skeleton-appointment')).toHaveCount(0);
+          await expect(appointmentCards(page)).toHaveCount(3);
+        },
+      },
+      {
+        name: 'cancels an appointment',
+        cmd: 'c1044',
+        act: async (page) => {
+          const card = appointmentCards(page).first();
+          if (isPhone(page)) await card.click();
+          else await card.locator('.elipsis').click();
+          await sheet(page).locator('[data-action="cancel"]').click();
+          await sheet(page).locator('[data-action="confirm"]').click();
+        },
+        settle: async (page) => {
+          await expect(sheet(page)).toHaveCount(0);
+          await expect(appointmentCards(page)).toHaveCount(3);
+        },
+        works: (page) => expect(appointmentCards(page)).toHaveCount(2),
+      },
+    ],
+  },
+  {
+    name: 'messages',
+    start: '/abc/7/message?tokenId=tok-abc-sofia',
+    actions: [
+      {
+        name: 'pulls the messages list',
+        cmd: 'c1051',
+        reach: (page) => expect(messageRow(page, 'Aviso')).toBeVisible(),
+        act: (page) => pull(page, 'app-message'),
+        works: (page) => expect(page.locator('app-message-list app-message-item')).toHaveCount(4),
+      },
+      {
+        name: 'reads a message',
+        cmd: 'c1052',
+        act: async (page) => {
+          const row = messageRow(page, 'Nuevo horario');
+          await row.locator(isPhone(page) ? '.texts' : '.see').click();
+        },
+        settle: closeModals,
+        works: async (page) => {
+          await expect(messageModal(page).locator('[data-message] .title')).toHaveText(
+            'Nuevo horario',
+          );
+          await closeModals(page);
+        },
+      },
+      {
+        name: 'deletes a message',
+        cmd: 'c1053',
+        act: async (page) => {
+          await messageRow(page, 'Aviso').locator('.trash').click();
+          await alertButton(page, 'Delete').click();
+        },
+        settle: async (page) => {
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await expect(messageRow(page, 'Aviso')).toBeVisible();
+        },
+        works: (page) => expect(messageRow(page, 'Aviso')).toHaveCount(0),
+      },
+    ],
+  },
+  {
+    name: 'vouchers and the shop',
+    start: '/abc/7/treatment?tokenId=tok-abc-ana',
+    actions: [
+      {
+        name: 'pulls the vouchers',
+        cmd: 'c1061',
+        reach: (page) => expect(treatmentItems(page)).toHaveCount(1),
+        act: (page) => pull(page, 'app-treatment'),
+        works: (page) => expect(treatmentItems(page)).toHaveCount(1),
+      },
+      {
+        name: 'opens the shop',
+        cmd: 'c2001',
+        act: (page) => page.locator('app-treatment ion-button.shop:visible').first().click(),
+        settle: closeModals,
+        works: async (page) => {
+          await expect(
+            page.locator('ion-modal app-treatment-wizard app-family-item', {
+              hasText: 'Higiene dental',
+            }),
+          ).toBeVisible();
+          await closeModals(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'booking with one group and payment',
+    start: '/abc/7/details?tokenId=T',
+    actions: [
+      {
+        name: 'opens the booking wizard',
+        cmd: 'c1041',
+        reach: (page) => expect(page.locator('app-clinic-view app-title')).toBeVisible(),
+        act: (page) => clinicBooking(page).click(),
+        // The wizard stays empty; its back arrow closes it.
+        settle: async (page) => {
+          await wizardOf(page).back.click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+        works: (page) => expect(wizardOf(page).families(0).first()).toBeVisible(),
+      },
+      {
+        name: 'goes on from the services',
+        cmd: 'c1045',
+        reach: async (page) => {
+          const w = wizardOf(page);
+          await w.families(0).filter({ hasText: 'Higiene' }).click();
+          await w.services(1).first().click();
+        },
+        act: (page) => wizardOf(page).next(),
+        settle: (page) => expect(wizardOf(page).title).toHaveText('Choose the services'),
+        works: (page) => expect(wizardOf(page).title).toHaveText('Choose the professional'),
+      },
+      {
+        name: 'goes on to the calendar',
+        cmd: 'c1042a',
+        reach: (page) => wizardOf(page).professionals(0).first().click(),
+        act: (page) => wizardOf(page).next(),
+        settle: async (page) => {
+          const w = wizardOf(page);
+          await expect(w.title).toHaveText('Choose the day and time');
+          await w.back.click();
+          await expect(w.title).toHaveText('Choose the professional');
+        },
+        works: (page) => expect(wizardOf(page).times.first()).toBeVisible(),
+      },
+      {
+        name: 'picks a day',
+        cmd: 'c1042',
+        act: pickDay,
+        works: (page) => expect(wizardOf(page).times.first()).toBeVisible(),
+      },
+      {
+        name: 'goes on to the confirmation',
+        cmd: 'c2002',
+        reach: (page) => wizardOf(page).times.first().click(),
+        act: (page) => wizardOf(page).next(),
+        settle: async (page) => {
+          const w = wizardOf(page);
+          await expect(w.title).toHaveText('Confirm the appointment');
+          await w.back.click();
+          await expect(w.title).toHaveText('Choose the day and time');
+        },
+        works: (page) => expect(wizardOf(page).footer).toHaveText('Pay and book'),
+      },
+      bookAfterPayment('c1043'),
+    ],
+  },
+  {
+    name: 'booking with two groups',
+    start: '/abc/7/details?tokenId=T',
+    actions: [
+      {
+        name: 'picks a day',
+        cmd: 'c1046',
+        reach: async (page) => {
+          const w = wizardOf(page);
+          await clinicBooking(page).click();
+          await w.packs.first().click();
+          await w.families(0).filter({ hasText: 'Estética dental' }).click();
+          await w.services(1).filter({ hasText: 'Ortodoncia' }).click();
+          await w.next();
+          await w.professionals(0).nth(1).click();
+          await w.next();
+          await w.professionals(1).first().click();
+          await w.next();
+          await expect(w.times.first()).toBeVisible();
+        },
+        act: pickDay,
+        works: (page) => expect(wizardOf(page).times.first()).toBeVisible(),
+      },
+      bookAfterPayment('c1047', async (page) => {
+        const w = wizardOf(page);
+        await w.times.first().click();
+        await w.next();
+        await expect(w.footer).toHaveText('Pay and book');
+      }),
+    ],
+  },
+  {
+    name: 'a shop purchase with delivery',
+    start: '/abc/7/treatment?tokenId=tok-abc-ana',
+    actions: [
+      {
+        name: 'buys and has the vouchers reloaded',
+        cmd: 'c1061',
+        reach: (page) => expect(treatmentItems(page)).toHaveCount(1),
+        act: async (page) => {
+          await page.locator('app-treatment ion-button.shop:visible').first().click();
+          const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
+          await giftCardToPayment(shop, 'Calle Nueva 9');
+          await shop.payFrame.locator('#pay').click();
+        },
+        // The purchase is made; only the list stays as it was.
+        failed: (page) =>
+          expect(
+            page.locator('ion-modal app-treatment-wizard .wizard-header app-title'),
+          ).toHaveText('Purchase complete'),
+        settle: closeModals,
+        works: async (page) => {
+          await closeModals(page);
+          // Only a reload that worked lists what was bought.
+          await expect(
+            page.locator('app-treatment-item', { hasText: 'Tarjeta regalo' }).first(),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the account',
+    start: '/sonrisa/301/user-account?tokenId=tok-sonrisa-marta',
+    actions: [
+      {
+        name: 'saves the edited account',
+        cmd: 'c1071',
+        reach: openAccountEdit,
+        act: async (page) => {
+          await accountEdit(page).locator('[data-field="userPhone"] input').fill('611222333');
+          await accountEdit(page).locator('ion-button.save').click();
+        },
+        settle: (page) =>
+          expect(accountEdit(page).locator('[data-field="userPhone"] input')).toHaveValue(
+            '611222333',
+          ),
+        works: async (page) => {
+          await expect(accountEdit(page)).toHaveCount(0);
+          await expect(
+            page.locator('app-user-account [data-block="profile"] [data-field="phone"]'),
+          ).toHaveText('611222333');
+        },
+      },
+      {
+        name: 'deletes the account',
+        cmd: 'c1072',
+        reach: openAccountEdit,
+        act: async (page) => {
+          await accountEdit(page).locator('ion-button.delete').click();
+          await page.locator('ion-alert .alert-button').first().click();
+        },
+        settle: async (page) => {
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await expect(accountEdit(page).locator('ion-button.delete')).toBeVisible();
+        },
+        works: async (page) => {
+          await expect(accountEdit(page)).toHaveCount(0);
+          await expect(page).toHaveURL(/\/sonrisa\/301\/details$/);
+          expect((await preferences(page))['tokens-sonrisa']).toBeUndefined();
+        },
+      },
+    ],
+  },
+  {
+    name: 'registration',
+    start: '/lumen/101/register/default',
+    actions: [
+      {
+        name: 'registers a new client',
+        cmd: 'c1021b',
+        reach: async (page) => {
+          await fillForm(page, { ...NEW_CLIENT, userEmail: 'marina@example.com' });
+          await tickConditions(page);
+        },
+        act: (page) => confirmButton(page).click(),
+        settle: (page) =>
+          expect(page.locator('app-register-form [data-field="userName"] input')).toHaveValue(
+            'Marina',
+          ),
+        works: async (page) => {
+          await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+          expect(JSON.parse((await preferences(page))['tokens-lumen'])).toMatchObject({
+            ClinicID: '101',
+          });
+        },
+      },
+    ],
+  },
+  {
+    name: 'registration of a known address',
+    start: '/lumen/101/register/default',
+    actions: [
+      {
+        name: 'sends the code',
+        cmd: 'c1022',
+        reach: async (page) => {
+          // An address the clinic knows: the code is asked for.
+          await fillForm(page, { ...NEW_CLIENT, userEmail: 'nuria@example.com' });
+          await tickConditions(page);
+          await confirmButton(page).click();
+          await page.locator('app-otp-modal input').fill('012345');
+        },
+        act: (page) => page.locator('app-otp-modal ion-button', { hasText: 'Validate' }).click(),
+        settle: (page) => expect(page.locator('app-otp-modal input')).toHaveValue('012345'),
+        works: async (page) => {
+          await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+          expect(JSON.parse((await preferences(page))['tokens-lumen']).id1).toBe('tok-lumen-nuria');
+        },
+      },
+    ],
+  },
+  {
+    name: 'social sign-in',
+    start: '/__test/social/lumen/101',
+    actions: [
+      {
+        name: 'signs in with a provider',
+        cmd: 'c1026',
+        reach: (page) => expect(page.getByText('Continue with Google')).toBeVisible(),
+        act: (page) => page.getByText('Continue with Google').click(),
+        works: (page) => expect(page).toHaveURL(/\/lumen\/101\/register\/default$/),
+      },
+    ],
+  },
+  {
+    name: 'into companies from the home',
+    start: '/',
+    actions: [
+      {
+        name: 'opens a clinic of a company not loaded yet',
+        cmd: 'c1013',
+        reach: (page) => expect(homeRows(page).first()).toBeVisible(),
+        act: (page) => navigateInApp(page, '/lumen/101/details'),
+        failed: (page) => expect(page).toHaveURL(/\/not-found$/),
+        settle: backHome,
+        works: async (page) => {
+          await expect(shownClinicTitle(page)).toHaveText('Lumen Centro');
+          await backHome(page);
+        },
+      },
+      {
+        name: "loads the next company's labels",
+        cmd: 'c1012',
+        act: (page) => navigateInApp(page, '/aurora/201/details'),
+        failed: (page) => expect(page).toHaveURL(/\/not-found$/),
+        settle: backHome,
+        works: (page) => expect(shownClinicTitle(page)).toHaveText(/Aurora/),
+      },
+    ],
+  },
+];
+
+faultRoads(ROADS);

@@ -1,6 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { clinicBooking, wizardOf } from '../booking-road';
+import { PAYMENT_URL, SIM_ALIAS_URL, SIM_URL } from '../constants';
+import { giftCardToPayment, shopWizard } from '../shop-page';
+import { navigateInApp } from '../support/tabs';
 import { expect, test, type Simulator } from '../fixtures';
-import { expectNoEscape, preferences, seedTexts } from '../tables';
+import {
+  commands,
+  expectNoEscape,
+  expectNoHostileMarkup,
+  preferences,
+  seedTexts,
+  toastsRaised,
+  watchToasts,
+} from '../tables';
 
 const API_PATH = '/eu/app_get_v0.2.asp';
 const LOGIN = JSON.stringify({
@@ -53,6 +65,8 @@ async function openClinic(page: Page) {
 }
 
 test.use({ locale: 'en-GB' });
+// Every case has its own page and simulator state.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('server texts of the clinic page', () => {
   for (const [name, markup] of MARKUP) {
@@ -129,5 +143,494 @@ test.describe('route values', () => {
         consoleErrors.length = 0;
       });
     }
+  }
+});
+
+// ---- Every server text the screens show ----
+
+/** Each markup sets the marker to its own name, so a failure says which one ran. */
+const pwn = (name: string) => `window.__pwned='${name}'`;
+const TEXT_MARKUP = [
+  ['a script', `<script>${pwn('a script')}</script>`],
+  ['an event-handler attribute', `<img src="x" onerror="${pwn('an event-handler attribute')}">`],
+  ['a javascript: link', `<a href="javascript:${pwn('a javascript: link')}">tap</a>`],
+  ['a javascript: picture', `<img src="javascript:${pwn('a javascript: picture')}">`],
+] as const;
+const ALL_MARKUP = TEXT_MARKUP.map(([, m]) => m).join(' ');
+const MARKUP_NAMES = TEXT_MARKUP.map(([name]) => name).join(', ');
+
+/** Reply fields that the screens show as texts. */
+const SHOWN = /(Name|Desc|Description|Title|Text|Address|EMail|Policy|Legal)/;
+const NOT_SHOWN = /(Id|ID|Url|URL|Format|Action|Symbol)$/;
+
+/** The reply with the markup after every text it shows, labels included. */
+function withMarkup(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') {
+    return SHOWN.test(key) && !NOT_SHOWN.test(key) && value !== ''
+      ? `${value} ${ALL_MARKUP}`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => withMarkup(item, key));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) =>
+      key === 'Labels' && typeof v === 'string' ? [k, `${v} ${ALL_MARKUP}`] : [k, withMarkup(v, k)],
+    ),
+  );
+}
+
+/** The simulator's own replies to these commands, rewritten on their way to the app. */
+async function rewriteReplies(
+  page: Page,
+  sim: Simulator,
+  cmds: string[],
+  rewrite: (reply: unknown) => unknown,
+): Promise<void> {
+  await page.route(`**${API_PATH}`, async (route) => {
+    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd') ?? '';
+    if (!cmds.includes(cmd)) return route.fallback();
+    // This process reaches the worker's simulator at its own address.
+    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, json: rewrite(await response.json()) });
+  });
+}
+
+const SCREENS: {
+  name: string;
+  cmds: string[];
+  path: string;
+  /** From the page to the screen that shows the texts. */
+  open?: (page: Page) => Promise<void>;
+  /** An element that shows a text, markup and all, as written. */
+  text: (page: Page) => Locator;
+}[] = [
+  {
+    name: "the booking wizard's families, services, packs and professionals",
+    cmds: ['c1041', 'c1045'],
+    path: '/abc/7/details?tokenId=T',
+    open: async (page) => {
+      const w = wizardOf(page);
+      await clinicBooking(page).click();
+      await expect(w.packs.first()).toBeVisible();
+      await w.families(0).filter({ hasText: 'Higiene' }).click();
+      await w.services(1).first().click();
+      await w.next();
+      await expect(w.professionals(0).nth(1)).toBeVisible();
+    },
+    // The professionals show their first words only; the services show whole.
+    text: (page) => wizardOf(page).services(1).first(),
+  },
+  {
+    name: "the shop's families and products",
+    cmds: ['c2001'],
+    path: '/abc/7/treatment?tokenId=tok-abc-ana',
+    open: async (page) => {
+      await page.locator('app-treatment ion-button.shop:visible').first().click();
+      await expect(
+        page.locator('ion-modal app-treatment-wizard app-family-item').first(),
+      ).toBeVisible();
+    },
+    text: (page) => page.locator('ion-modal app-treatment-wizard app-family-item').first(),
+  },
+  {
+    name: 'the vouchers',
+    cmds: ['c1061'],
+    path: '/abc/7/treatment?tokenId=tok-abc-ana',
+    text: (page) => page.locator('app-treatment app-treatment-item').first(),
+  },
+  {
+    name: 'the messages and a message',
+    cmds: ['c1051', 'c1052'],
+    path: '/abc/7/message-detail/701?tokenId=tok-abc-sofia',
+    text: (page) => page.locator('app-message-detail [data-message] .title'),
+  },
+  {
+    name: "the client's account",
+    cmds: ['c1023'],
+    path: '/abc/7/user-account?tokenId=tok-abc-ana',
+    text: (page) => page.locator('app-user-account [data-block="profile"] .name'),
+  },
+  {
+    name: 'the server labels of the clinic page',
+    cmds: ['c1012'],
+    path: '/lumen/101/details',
+    text: (page) => clinicBooking(page),
+  },
+  {
+    name: 'the legal texts',
+    cmds: ['c1031'],
+    path: '/lumen/101/register/default',
+    open: async (page) => {
+      await page.locator('app-register-form .terms').click();
+      await expect(page.locator('app-privacity-modal [data-legal]').first()).toBeVisible();
+    },
+    text: (page) => page.locator('app-privacity-modal [data-legal]').first(),
+  },
+];
+
+test.describe('markup in server texts', () => {
+  for (const screen of SCREENS) {
+    test(`${MARKUP_NAMES} in ${screen.name} show as text and run nothing`, async ({
+      page,
+      sim,
+    }) => {
+      await rewriteReplies(page, sim, screen.cmds, (reply) => withMarkup(reply));
+      await page.goto(screen.path);
+      const origin = new URL(page.url()).origin;
+      await screen.open?.(page);
+      await expect(screen.text(page)).toContainText('<script>');
+      await page.waitForTimeout(300); // a handler of a broken picture would have run by now
+      await expectNoEscape(page, origin);
+      await expectNoHostileMarkup(page);
+    });
+  }
+});
+
+/** Cases without layout in them: the wide window would only repeat them. */
+const phoneOnly = () =>
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 768, 'no layout in it: phone size only');
+
+// ---- Addresses the server or the settings hand over ----
+
+test.describe('message links', () => {
+  for (const [name, link] of LINKS) {
+    test(`${name} as a message's links is never offered`, async ({ page, sim }) => {
+      await rewriteReplies(page, sim, ['c1052'], (reply) => {
+        const { Messages } = reply as { Messages: Record<string, string>[] };
+        for (const n of [1, 2, 3]) {
+          Messages[0]![`MessageLinkText_${n}`] = `Enlace ${n}`;
+          Messages[0]![`MessageLinkURL_${n}`] = link;
+        }
+        return reply;
+      });
+      let windows = 0;
+      page.context().on('page', () => windows++);
+      await page.goto('/abc/7/message-detail/701?tokenId=tok-abc-sofia');
+      const origin = new URL(page.url()).origin;
+      const message = page.locator('app-message-detail [data-message]');
+      await expect(message.locator('.title')).toHaveText('Regalo de cumpleaños');
+      // A button that could open nothing would leave the customer without an answer.
+      await expect(message.locator('[data-link]')).toHaveCount(0);
+      expect(windows).toBe(0);
+      await expectNoEscape(page, origin);
+      await expectNoHostileMarkup(page);
+    });
+  }
+});
+
+test.describe('pay-method addresses', () => {
+  phoneOnly();
+  for (const [name, link] of LINKS) {
+    test(`${name} as a pay method's page opens no frame and tells the payment failed`, async ({
+      page,
+      sim,
+    }) => {
+      await rewriteReplies(page, sim, ['c2001'], (reply) => {
+        for (const method of (reply as { PayMethods: Record<string, string>[] }).PayMethods) {
+          method['PayMethodURL'] = link;
+        }
+        return reply;
+      });
+      await page.goto('/abc/7/treatment?tokenId=tok-abc-ana');
+      const origin = new URL(page.url()).origin;
+      const shopButton = page.locator('app-treatment ion-button.shop:visible').first();
+      await expect(shopButton).toBeVisible();
+      const before = await preferences(page);
+      await shopButton.click();
+      const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
+      await giftCardToPayment(shop);
+      await expect(page.locator('ion-alert')).toContainText('The payment could not be made');
+      await expect(shop.wizard.locator('iframe')).toHaveCount(0);
+      expect((await sim.log()).filter((e) => e.cmd === 'payment-page')).toEqual([]);
+      await expectNoEscape(page, origin);
+      expect((await preferences(page))['tokens-abc']).toBe(before['tokens-abc']);
+    });
+  }
+});
+
+test.describe('the social sign-in address of the settings', () => {
+  phoneOnly();
+  for (const [name, link] of LINKS) {
+    test(`${name} as the services host opens no frame and sends nothing`, async ({ page, sim }) => {
+      await page.route('**/assets/social-login/config.json', (route) =>
+        route.fulfill({ json: { quendraServicesHost: link } }),
+      );
+      await page.goto('/__test/social/lumen/101');
+      const origin = new URL(page.url()).origin;
+      await page.getByText('Continue with Google').click();
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-social-login iframe')).toHaveCount(0);
+      expect((await sim.log()).filter((e) => e.cmd === 'c1026')).toEqual([]);
+      expect(Object.keys(await preferences(page)).filter((k) => k.startsWith('tokens-'))).toEqual(
+        [],
+      );
+      await expectNoEscape(page, origin);
+    });
+  }
+});
+
+// ---- Window messages from another origin ----
+
+/** A frame of that origin, from which a test posts to the app's window. */
+async function frameOf(page: Page, origin: string) {
+  await page.evaluate(
+    (src) =>
+      new Promise<void>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.onload = () => resolve();
+        frame.src = src;
+        frame.style.display = 'none';
+        document.body.appendChild(frame);
+      }),
+    `${origin}/`,
+  );
+  return page.frames().find((f) => f.url().startsWith(origin))!;
+}
+
+const post = (frame: import('@playwright/test').Frame, data: unknown) =>
+  frame.evaluate((d) => window.top!.postMessage(d, '*'), data);
+
+const PAYMENT_MESSAGES: [string, unknown][] = [
+  ['the success text', 'PAY_OK_CARD'],
+  ['the failure text', 'PAY_KO_CARD'],
+  ['the success text with a blank', 'PAY_OK_CARD '],
+  ['the success text in other letters', 'pay_ok_card'],
+  ['an object holding the success text', { data: 'PAY_OK_CARD' }],
+  ['a list holding the success text', ['PAY_OK_CARD']],
+  ['a number', 1],
+];
+
+const SIGN_IN = {
+  type: 'socialLogin',
+  payload: { accessTokenCrypt: 'enc-google-nuria', provider: 'google' },
+};
+const SIGN_IN_MESSAGES: [string, unknown][] = [
+  ['a sign-in', SIGN_IN],
+  ['a provider error', { type: 'socialLoginError', error: { message: 'Forged error' } }],
+  ['a sign-in as JSON text', JSON.stringify(SIGN_IN)],
+  [
+    'a sign-in with a numeric token',
+    { ...SIGN_IN, payload: { ...SIGN_IN.payload, accessTokenCrypt: 7 } },
+  ],
+  ['a sign-in without its payload', { type: 'socialLogin', payload: 'enc-google-nuria' }],
+  ['a sign-in of another type name', { ...SIGN_IN, type: 'SocialLogin' }],
+  ['a list holding a sign-in', [SIGN_IN]],
+  ['a number', 1],
+];
+
+test.describe('window messages to the payment listener', () => {
+  phoneOnly();
+  // The payment page's own origin may answer with the exact texts; only lookalikes from it.
+  for (const [from, origin, messages] of [
+    ['another origin', SIM_ALIAS_URL, PAYMENT_MESSAGES],
+    ['the payment origin', PAYMENT_URL, PAYMENT_MESSAGES.slice(2)],
+  ] as const) {
+    test(`${messages.map(([name]) => name).join(', ')} from ${from} change nothing`, async ({
+      page,
+    }) => {
+      await page.goto('/__test/payment');
+      await expect(page.getByTestId('state')).toHaveText('methods');
+      await page.getByTestId('method-7').click();
+      await page.getByTestId('pay').click();
+      await expect(page.getByTestId('state')).toHaveText('paying');
+      const frame = await frameOf(page, origin);
+      for (const [, data] of messages) await post(frame, data);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('state')).toHaveText('paying');
+      expect([
+        await page.getByTestId('successes').textContent(),
+        await page.getByTestId('failures').textContent(),
+      ]).toEqual(['0', '0']);
+      await expectNoEscape(page, new URL(page.url()).origin);
+    });
+  }
+});
+
+test.describe('window messages to the social sign-in listener', () => {
+  phoneOnly();
+  // The services host's origin is heard, so only lookalikes from it.
+  for (const [from, origin, messages] of [
+    ['another origin', SIM_ALIAS_URL, SIGN_IN_MESSAGES],
+    ['the services host', SIM_URL, SIGN_IN_MESSAGES.slice(2)],
+  ] as const) {
+    test(`${messages.map(([name]) => name).join(', ')} from ${from} change nothing`, async ({
+      page,
+      sim,
+    }) => {
+      await watchToasts(page);
+      await page.goto('/__test/social/lumen/101');
+      await expect(page.getByText('Continue with Google')).toBeVisible();
+      const path = new URL(page.url()).pathname;
+      const frame = await frameOf(page, origin);
+      for (const [, data] of messages) await post(frame, data);
+      await page.waitForTimeout(300);
+      expect((await sim.log()).filter((e) => e.cmd === 'c1026')).toEqual([]);
+      expect(await toastsRaised(page)).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe(path);
+      expect(Object.keys(await preferences(page)).filter((k) => k.startsWith('tokens-'))).toEqual(
+        [],
+      );
+      await expectNoEscape(page, new URL(page.url()).origin);
+    });
+  }
+});
+
+// ---- Forged device events: deep links and notifications ----
+
+const APP_ID = 'com.example.clinic';
+const CALLBACK = `${APP_ID}://socialLogin/callback`;
+
+/** The device page sets up the native handlers; the clinic page then shows, logged in. */
+async function openWithDevice(page: Page, sim: Simulator): Promise<string> {
+  await seedTexts(page, { 'tokens-abc': LOGIN });
+  await page.goto('/__test/device');
+  await expect(page.getByTestId('device')).toHaveText('ready');
+  await navigateInApp(page, '/abc/7/details');
+  await expect(page.locator('app-clinic-view app-title')).toHaveText(/\S/);
+  // The client's load ends with the messages' reload.
+  await expect.poll(() => commands(sim)).toContain('c1051');
+  return new URL(page.url()).origin;
+}
+
+const fire = <K extends 'notificationTapped' | 'appUrlOpen' | 'signInStarted'>(
+  page: Page,
+  event: K,
+  value?: unknown,
+) =>
+  page.evaluate(
+    ([e, v]) => {
+      const device = (window as unknown as { __device: Record<string, (x?: unknown) => void> })
+        .__device;
+      device[e as string]!(v);
+    },
+    [event, value] as const,
+  );
+
+test.describe('forged deep links', () => {
+  phoneOnly();
+  const LINKS_IN: [string, string, boolean][] = [
+    [
+      'a sign-in callback the app did not ask for',
+      `${CALLBACK}?token=enc-google-nuria&provider=google`,
+      false,
+    ],
+    [
+      'a web address',
+      'https://evil.example/socialLogin/callback?token=enc-google-nuria&provider=google',
+      true,
+    ],
+    ['a javascript: address', `javascript:window.__pwned='deep link'`, true],
+    [
+      "another app's callback",
+      `com.example.other://socialLogin/callback?token=enc-google-nuria&provider=google`,
+      true,
+    ],
+    [
+      'a callback whose token carries form fields',
+      `${CALLBACK}?token=enc-google-nuria%26Cmd%3Dc1072%26ClientToken%3Dtok-abc-ana&provider=google`,
+      true,
+    ],
+    [
+      'a callback whose provider carries a path',
+      `${CALLBACK}?token=enc-google-nuria&provider=..%2F..%2Fx`,
+      true,
+    ],
+  ];
+  for (const [name, url, asked] of LINKS_IN) {
+    test(`${name} logs nobody in and builds no command of its own`, async ({ page, sim }) => {
+      const origin = await openWithDevice(page, sim);
+      const before = await preferences(page);
+      const sent = (await sim.log()).length;
+      if (asked) await fire(page, 'signInStarted');
+      await fire(page, 'appUrlOpen', url);
+      await page.waitForTimeout(500);
+      await expectNoEscape(page, origin);
+      expect((await preferences(page))['tokens-abc']).toBe(before['tokens-abc']);
+      const later = (await sim.log()).slice(sent);
+      // At most the sign-in command, its fields the app's own, each value one form field.
+      for (const entry of later.filter((e) => e.cmd === 'c1026')) {
+        expect(entry.fields.map(([key]) => key)).toEqual([
+          'systemKey',
+          'clinicId',
+          'accessToken',
+          'provider',
+          'clientDeviceId',
+          'Cmd',
+          'Locale',
+        ]);
+      }
+      expect(later.map((e) => e.cmd).filter((c) => c !== 'c1026' && c !== 'c1023')).toEqual([]);
+      expect(later.every((e) => e.path === API_PATH)).toBe(true);
+    });
+  }
+});
+
+test.describe('forged notifications', () => {
+  phoneOnly();
+  const DATA: [string, unknown][] = [
+    ...ROUTE_VALUES.flatMap(([name, value]): [string, unknown][] => [
+      [`${name} as the system key`, { SystemKey: decodeURIComponent(value), ClinicID: '7' }],
+      [`${name} as the clinic id`, { SystemKey: 'abc', ClinicID: decodeURIComponent(value) }],
+    ]),
+    ['a text in place of the data', 'abc/7'],
+    ['keys as objects', { SystemKey: { toString: 'abc' }, ClinicID: ['7'] }],
+  ];
+  for (const [name, data] of DATA) {
+    test(`${name} stays in the app and leaves the login alone`, async ({
+      page,
+      sim,
+      consoleErrors,
+    }) => {
+      await watchToasts(page);
+      const origin = await openWithDevice(page, sim);
+      const before = await preferences(page);
+      await fire(page, 'notificationTapped', data);
+      await page.waitForTimeout(800);
+      // Data that cannot be a route is dropped; a route to nothing ends on a page of the app
+      // with a toast that tells the customer.
+      if (new URL(page.url()).pathname === '/abc/7/details') {
+        expect(await toastsRaised(page)).toEqual([]);
+      } else {
+        await expect(page.locator('app-not-found').or(page.locator('app-generic'))).toBeVisible();
+        expect(await toastsRaised(page)).toHaveLength(1);
+      }
+      // A route it builds ends on a page of the app that tells the customer.
+      await expectNoEscape(page, origin);
+      expect((await preferences(page))['tokens-abc']).toBe(before['tokens-abc']);
+      expect((await sim.log()).filter((c) => c.path !== API_PATH)).toEqual([]);
+      consoleErrors.length = 0;
+    });
+  }
+});
+
+test.describe('route values as message ids', () => {
+  phoneOnly();
+  for (const [name, value] of ROUTE_VALUES) {
+    test(`${name} as the message id builds no address and leaves the login alone`, async ({
+      page,
+      sim,
+      consoleErrors,
+    }) => {
+      await seedTexts(page, { 'tokens-abc': LOGIN });
+      await watchToasts(page);
+      await page.goto('/not-found');
+      const origin = new URL(page.url()).origin;
+      const before = await preferences(page);
+      await page.goto(`/abc/7/message-detail/${value}`);
+      await expect(
+        page
+          .locator('app-not-found')
+          .or(page.locator('ion-toast'))
+          .or(page.locator('app-message-detail [data-message] .title'))
+          // "../" leaves the clinic's bare address, whose tab area is empty.
+          .or(page.locator('app-user-tabs nav.tab-bar')),
+      ).not.toHaveCount(0, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await expectNoEscape(page, origin);
+      expect((await preferences(page))['tokens-abc']).toBe(before['tokens-abc']);
+      expect((await sim.log()).filter((c) => c.path !== API_PATH)).toEqual([]);
+      consoleErrors.length = 0;
+    });
   }
 });

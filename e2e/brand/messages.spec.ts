@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { isPhone, tabBar, tabsPlaceholder } from '../support/tabs';
+import {
+  isPhone,
+  messageRow as row,
+  messageRows as rows,
+  openMessage as openRow,
+  tabBar,
+  tabsPlaceholder,
+} from '../support/tabs';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/issue-20/${name}-${test.info().project.name}.png` });
-
-const rows = (page: Page) => page.locator('app-message-list app-message-item');
-const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
-
-/** Opens a row the way the width offers: the row below 768 px, its link from 768 px. */
-async function openRow(page: Page, title: string): Promise<void> {
-  if (isPhone(page)) await row(page, title).locator('.texts').click();
-  else await row(page, title).locator('.see').click();
-}
 
 const detail = (page: Page) => page.locator('ion-modal app-message-detail');
 
@@ -122,21 +120,17 @@ test('the message page by its address, with a login and without', async ({ page,
   await expect(message.locator('[data-cell="badge"]')).toHaveCSS('grid-column-start', 'span 7');
   await expect(message.locator('[data-cell="badge"] svg text')).toHaveText('-20%');
   await expect(message.locator('[data-icon="gift"]')).toBeVisible();
-  // The link without a caption is not offered.
-  await expect(message.locator('[data-link]')).toHaveCount(2);
+  // Neither the link without a caption nor the javascript: one is offered.
+  await expect(message.locator('[data-link]')).toHaveCount(1);
+  await expect(message.locator('[data-link="2"]')).toHaveCount(0);
   await shot(page, 'message-page');
 
-  // A javascript: link opens nothing; the web link opens a window.
+  // The web link opens a window.
   await page
     .context()
     .route('https://www.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>promoción</p>' }),
     );
-  let popups = 0;
-  page.context().on('page', () => popups++);
-  await message.locator('[data-link="2"]').click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
   const popup = page.context().waitForEvent('page');
   await message.locator('[data-link="1"]').click();
   const opened = await popup;

@@ -83,6 +83,10 @@ export const TEST_PAGE_ROUTES: Routes = [
     component: CatalogueTestPage,
   },
   {
+    path: 'device',
+    loadComponent: () => import('./device-test.page').then((m) => m.DeviceTestPage),
+  },
+  {
     path: 'labels',
     component: LabelsTestPage,
   },

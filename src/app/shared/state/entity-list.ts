@@ -37,7 +37,10 @@ function createListStore<T extends Keyed>(name: string) {
   return createStore({ name }, withEntities<T>());
 }
 
-/** An entity store of records keyed by `id`, kept in the order written; no active entity, no reset. */
+/**
+ * An entity store of records keyed by `id`, kept in the order written; no active entity, and
+ * no reset but where a subclass adds one.
+ */
 export class EntityListStore<T extends Keyed> {
   readonly store: ReturnType<typeof createListStore<T>>;
 
@@ -64,7 +67,7 @@ export class EntityListStore<T extends Keyed> {
 
 /** Reads of an `EntityListStore`. */
 export class EntityListQuery<T extends Keyed> {
-  constructor(private readonly source: EntityListStore<T>) {}
+  constructor(protected readonly source: EntityListStore<T>) {}
 
   getAll(): T[] {
     return this.source.store.query(getAllEntities());

@@ -70,6 +70,13 @@ export class CommonWizardService {
     );
   }
 
+  /** `getFamiliesCommonFactorOfCopies` of every list the stream gives. */
+  selectFamiliesCommonFactorOfCopies(
+    families$: Observable<FamilyWizard[]>,
+  ): Observable<FamilyWizard[]> {
+    return families$.pipe(map((families) => this.getFamiliesCommonFactorOfCopies(families)));
+  }
+
   /** A new tree from the latest families, services and products, once all three have come. */
   selectFamilyFolderTree<P extends FolderProduct = FolderProduct>(
     families$: Observable<FamilyWizard[]>,

@@ -1,21 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { getAllEntities, getEntity, selectEntity } from '@ngneat/elf-entities';
+import { selectEntity } from '@ngneat/elf-entities';
 import { Observable, map } from 'rxjs';
+import { EntityListQuery } from '../entity-list';
 import { ProductWizard } from './product-wizard.model';
 import { ProductWizardStore } from './product-wizard.store';
 
 const inCart = (p: ProductWizard) => p.unitsCart > 0;
 
 @Injectable({ providedIn: 'root' })
-export class ProductWizardQuery {
-  private readonly store = inject(ProductWizardStore).store;
-
-  getAll(): ProductWizard[] {
-    return this.store.query(getAllEntities());
-  }
-
-  getEntity(id: ProductWizard['id']): ProductWizard | undefined {
-    return this.store.query(getEntity(id));
+export class ProductWizardQuery extends EntityListQuery<ProductWizard> {
+  constructor() {
+    super(inject(ProductWizardStore));
   }
 
   /** The units of a product in the cart; 0 for an id the store does not hold. */
@@ -28,11 +23,6 @@ export class ProductWizardQuery {
     return this.getAll().filter(inCart);
   }
 
-  /** All products in store order: at once, then after every change of the store. */
-  selectAll(): Observable<ProductWizard[]> {
-    return this.store.pipe(map(() => this.getAll()));
-  }
-
   selectWithUnits(): Observable<ProductWizard[]> {
     return this.selectAll().pipe(map((all) => all.filter(inCart)));
   }
@@ -42,6 +32,6 @@ export class ProductWizardQuery {
     id: ProductWizard['id'],
     field: K,
   ): Observable<ProductWizard[K] | undefined> {
-    return this.store.pipe(selectEntity(id, { pluck: field }));
+    return this.source.store.pipe(selectEntity(id, { pluck: field }));
   }
 }

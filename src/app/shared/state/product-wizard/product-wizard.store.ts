@@ -1,33 +1,12 @@
 import { Injectable } from '@angular/core';
-import { createStore } from '@ngneat/elf';
-import {
-  addEntities,
-  deleteEntities,
-  setEntities,
-  updateEntities,
-  withEntities,
-} from '@ngneat/elf-entities';
+import { EntityListStore } from '../entity-list';
 import { ProductWizard } from './product-wizard.model';
 
 /** The shop's products in reply order, with the cart; lives while the shop wizard is open. */
 @Injectable({ providedIn: 'root' })
-export class ProductWizardStore {
-  readonly store = createStore({ name: 'product-wizard' }, withEntities<ProductWizard>());
-
-  set(products: ProductWizard[]): void {
-    this.store.update(setEntities(products));
-  }
-
-  add(product: ProductWizard): void {
-    this.store.update(addEntities(product));
-  }
-
-  update(id: ProductWizard['id'], patch: Partial<ProductWizard>): void {
-    this.store.update(updateEntities(id, patch));
-  }
-
-  remove(id: ProductWizard['id']): void {
-    this.store.update(deleteEntities(id));
+export class ProductWizardStore extends EntityListStore<ProductWizard> {
+  constructor() {
+    super('product-wizard');
   }
 
   reset(): void {

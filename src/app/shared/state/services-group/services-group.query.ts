@@ -1,28 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { getAllEntities, getEntitiesCount, getEntity } from '@ngneat/elf-entities';
-import { Observable, map } from 'rxjs';
+import { getAllEntities, getEntitiesCount } from '@ngneat/elf-entities';
+import { EntityListQuery } from '../entity-list';
 import { ServicesGroup } from './services-group.model';
 import { ServicesGroupStore } from './services-group.store';
 
+/** The groups in the order of the reply, also in `selectAll`. */
 @Injectable({ providedIn: 'root' })
-export class ServicesGroupQuery {
-  private readonly store = inject(ServicesGroupStore).store;
-
-  /** In the order of the reply. */
-  getAll(): ServicesGroup[] {
-    return [...this.store.query(getAllEntities())].sort((a, b) => a.order - b.order);
+export class ServicesGroupQuery extends EntityListQuery<ServicesGroup> {
+  constructor() {
+    super(inject(ServicesGroupStore));
   }
 
-  /** In the order of the reply: at once, then after every change of the store. */
-  selectAll(): Observable<ServicesGroup[]> {
-    return this.store.pipe(map(() => this.getAll()));
-  }
-
-  getEntity(id: ServicesGroup['id']): ServicesGroup | undefined {
-    return this.store.query(getEntity(id));
+  override getAll(): ServicesGroup[] {
+    return [...this.source.store.query(getAllEntities())].sort((a, b) => a.order - b.order);
   }
 
   getCount(): number {
-    return this.store.query(getEntitiesCount());
+    return this.source.store.query(getEntitiesCount());
   }
 }

@@ -1,27 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import { CommonWizardService } from '../../../core/services/common-wizard/common-wizard.service';
-import {
-  FamilyFolder,
-  FolderProduct,
-} from '../../../core/services/common-wizard/family-folder.model';
+import { Observable } from 'rxjs';
 import { FamilyWizard } from '../../models/family-wizard.model';
-import { PlainQuery } from '../plain-store';
-import { ServiceWizard } from '../service-wizard/service-wizard.model';
+import { WizardSettingsQuery } from '../wizard-settings.query';
 import { TreatmentWizardSettings } from './treatment-wizard-settings.model';
 import { TreatmentWizardSettingsStore } from './treatment-wizard-settings.store';
 
 @Injectable({ providedIn: 'root' })
-export class TreatmentWizardSettingsQuery extends PlainQuery<TreatmentWizardSettings> {
-  private readonly commonWizardService = inject(CommonWizardService);
-
+export class TreatmentWizardSettingsQuery extends WizardSettingsQuery<TreatmentWizardSettings> {
   constructor() {
     super(inject(TreatmentWizardSettingsStore));
   }
 
-  get stepStack(): number[] {
-    return this.getValue().stepStack;
-  }
   get shippingEnabled(): TreatmentWizardSettings['shippingEnabled'] {
     return this.getValue().shippingEnabled;
   }
@@ -34,26 +23,9 @@ export class TreatmentWizardSettingsQuery extends PlainQuery<TreatmentWizardSett
   get shippingAddress(): TreatmentWizardSettings['shippingAddress'] {
     return this.getValue().shippingAddress;
   }
-  get families(): FamilyWizard[] {
-    return this.getValue().families;
-  }
 
   /** Each read a new stream: the families with the copies of one source merged. */
   get selectFamiliesDistinct(): Observable<FamilyWizard[]> {
-    return this.select('families').pipe(
-      map((families) => this.commonWizardService.getFamiliesCommonFactorOfCopies(families)),
-    );
-  }
-
-  selectFamilyFolderTree<P extends FolderProduct = FolderProduct>(
-    familiesWizard$: Observable<FamilyWizard[]>,
-    servicesWizard$: Observable<ServiceWizard[]>,
-    productsWizard$: Observable<P[]>,
-  ): Observable<FamilyFolder<P>> {
-    return this.commonWizardService.selectFamilyFolderTree(
-      familiesWizard$,
-      servicesWizard$,
-      productsWizard$,
-    );
+    return this.familiesDistinct();
   }
 }

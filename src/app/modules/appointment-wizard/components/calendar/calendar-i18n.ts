@@ -2,33 +2,24 @@ import { Injectable, inject } from '@angular/core';
 import { LanguageService } from '../../../../core/services/language/language.service';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 
-/** Short weekday names from Monday and month names from January, by language. */
-export const I18N_VALUES: Readonly<Record<string, { weekdays: string[]; months: string[] }>> = {
-  es: {
-    weekdays: ['Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab', 'Dom'],
-    months: ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'],
-  },
-  ca: {
-    weekdays: ['Dln', 'Dmt', 'Dmc', 'Djs', 'Dvn', 'Dsb', 'Dug'],
-    months: ['Gen', 'Feb', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Oct', 'Nov', 'Des'],
-  },
-  en: {
-    weekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-    months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  },
-  pt: {
-    weekdays: ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab', 'Dom'],
-    months: ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
-  },
-  br: {
-    weekdays: ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab', 'Dom'],
-    months: ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
-  },
-  it: {
-    weekdays: ['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom'],
-    months: ['Gen', 'Feb', 'Mar', 'Apr', 'Mag', 'Giu', 'Lug', 'Ago', 'Set', 'Ott', 'Nov', 'Dic'],
-  },
+/** Per language: the short weekday names from Monday, then the month names from January. */
+const NAMES: Readonly<Record<string, readonly [weekdays: string, months: string]>> = {
+  es: ['Lun Mar Mie Jue Vie Sab Dom', 'Ene Feb Mar Abr May Jun Jul Ago Sep Oct Nov Dic'],
+  ca: ['Dln Dmt Dmc Djs Dvn Dsb Dug', 'Gen Feb Mar Abr Mai Jun Jul Ago Set Oct Nov Des'],
+  en: ['Mon Tue Wed Thu Fri Sat Sun', 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'],
+  pt: ['Seg Ter Qua Qui Sex Sab Dom', 'Jan Fev Mar Abr Mai Jun Jul Ago Set Out Nov Dez'],
+  br: ['Seg Ter Qua Qui Sex Sab Dom', 'Jan Fev Mar Abr Mai Jun Jul Ago Set Out Nov Dez'],
+  it: ['Lun Mar Mer Gio Ven Sab Dom', 'Gen Feb Mar Apr Mag Giu Lug Ago Set Ott Nov Dic'],
 };
+
+/** Short weekday names from Monday and month names from January, by language. */
+export const I18N_VALUES: Readonly<Record<string, { weekdays: string[]; months: string[] }>> =
+  Object.fromEntries(
+    Object.entries(NAMES).map(([language, [weekdays, months]]) => [
+      language,
+      { weekdays: weekdays.split(' '), months: months.split(' ') },
+    ]),
+  );
 
 /** The app's locale as the calendar took it when it was created. */
 @Injectable()

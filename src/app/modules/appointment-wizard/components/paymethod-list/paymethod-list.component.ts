@@ -1,25 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
+import {
+  PAYMETHOD_LIST_TEMPLATE,
+  PaymethodRows,
+} from '../../../../shared/components/option-row/paymethod-row';
 import { PaymethodItemComponent } from '../paymethod-item/paymethod-item.component';
 
 /** The booking's pay methods in store order; nothing while there is no list. */
 @Component({
   selector: 'app-paymethod-list',
   imports: [NoResultsComponent, PaymethodItemComponent],
-  template: `
-    @let list = paymethods();
-    @if (list && list.length === 0) {
-      <app-no-results />
-    } @else if (list) {
-      @for (paymethod of list; track paymethod.id) {
-        <app-paymethod-item
-          [paymethod]="paymethod"
-          (paymethodClickedEvent)="paymethodClickedEvent.emit($event)"
-        />
-      }
-    }
-  `,
+  template: PAYMETHOD_LIST_TEMPLATE,
   styles: `
     :host {
       display: block;
@@ -28,7 +19,4 @@ import { PaymethodItemComponent } from '../paymethod-item/paymethod-item.compone
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymethodListComponent {
-  readonly paymethods = input<PaymethodWizard[] | null | undefined>();
-  readonly paymethodClickedEvent = output<PaymethodWizard>();
-}
+export class PaymethodListComponent extends PaymethodRows {}

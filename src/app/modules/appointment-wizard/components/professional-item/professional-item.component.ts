@@ -1,56 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { environment } from '../../../../../environments/environment';
-import { CheckboxComponent } from '../../../../shared/components/checkbox/checkbox.component';
 import { avatarAddress } from '../../../../shared/components/header-desktop/avatar';
+import { OptionRowComponent } from '../../../../shared/components/option-row/option-row.component';
 import { ProfessionalWizard } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
 
 /** One professional to choose, with the avatar of the name and a check mark from the store. */
 @Component({
   selector: 'app-professional-item',
-  imports: [CheckboxComponent],
-  styleUrls: ['../../../../shared/components/catalogue-row/catalogue-row.scss'],
-  styles: `
-    .avatar {
-      flex: none;
-      width: 40px;
-      height: 40px;
-      margin-right: 12px;
-      border-radius: 50%;
-      background: #f2eaea;
-    }
-    .name {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
-    }
-  `,
+  imports: [OptionRowComponent],
   template: `
-    <div
-      class="catalogue-row professional-item"
-      role="checkbox"
-      tabindex="0"
-      [attr.aria-checked]="!!professionalChecked()"
-      (click)="onProfessionalClicked(professional())"
-      (keydown.enter)="onProfessionalClicked(professional())"
-      (keydown.space)="$event.preventDefault(); onProfessionalClicked(professional())"
-    >
-      @if (professionalImage(); as src) {
-        <img class="avatar" alt="" [src]="src" />
-      } @else {
-        <span class="avatar" aria-hidden="true"></span>
-      }
-      <div class="catalogue-row-texts">
-        <h3 class="catalogue-row-title name">{{ professional().description }}</h3>
-      </div>
-      <div class="catalogue-row-end">
-        <app-checkbox
-          tabindex="-1"
-          aria-hidden="true"
-          [checked]="professionalChecked()"
-          (click)="onProfessionalChecked($event)"
-        />
-      </div>
-    </div>
+    <app-option-row
+      class="professional-item"
+      [image]="professionalImage()"
+      [heading]="professional().description"
+      [oneLine]="true"
+      [checked]="professionalChecked()"
+      (rowClicked)="onProfessionalClicked(professional())"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -76,7 +42,10 @@ export class ProfessionalItemComponent {
     this.professionalClickedEvent.emit(professional);
   }
 
-  /** The mark follows the store only: its own toggle is cancelled, the row's tap goes on. */
+  /**
+   * The mark follows the store only: its own toggle is cancelled, the row's tap goes on. The
+   * option row does the same for its mark.
+   */
   onProfessionalChecked(event: Event): void {
     event.preventDefault();
   }

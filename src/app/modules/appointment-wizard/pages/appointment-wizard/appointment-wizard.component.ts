@@ -4,28 +4,17 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
 import {
   BehaviorSubject,
   Observable,
-  Subject,
   Subscription,
   combineLatest,
   filter,
@@ -35,28 +24,25 @@ import {
   takeUntil,
 } from 'rxjs';
 import { PlatformDevice } from '../../../../core/device/platform.device';
-import { AlertService } from '../../../../core/services/alert/alert.service';
 import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
 import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { KeyboardQuery } from '../../../../core/services/keyboard/keyboard.query';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
 import { RouterService } from '../../../../core/services/router/router.service';
 import { ToastService } from '../../../../core/services/toast/toast.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { FamilyServiceListComponent } from '../../../../shared/components/family-service-list/family-service-list.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { InputSearchComponent } from '../../../../shared/components/input-search/input-search.component';
 import {
   OTPModalDismissActions,
   OTPModalDismissData,
   OtpModalComponent,
 } from '../../../../shared/components/otp-modal/otp-modal.component';
-import { PaymentMessageService } from '../../../../shared/components/payment-wizard/payment-message.service';
 import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
 import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
 import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
+import { WizardFrameComponent } from '../../../../shared/components/wizard-frame/wizard-frame.component';
+import {
+  StepHooks,
+  StepStackKeeper,
+  WizardPage,
+} from '../../../../shared/components/wizard-frame/wizard-page';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { IdsStepsAppointmentWizardModel } from '../../../../shared/models/idsStepsAppointmentWizard.model';
 import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
@@ -69,7 +55,6 @@ import { AppointmentWizardSettingsService } from '../../../../shared/state/appoi
 import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
 import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
 import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { PackWizard } from '../../../../shared/state/pack-wizard/pack-wizard.model';
 import { PackWizardQuery } from '../../../../shared/state/pack-wizard/pack-wizard.query';
@@ -77,11 +62,7 @@ import {
   PacksWizardService,
   togglePackWizard,
 } from '../../../../shared/state/pack-wizard/pack-wizard.service';
-import { PaymentWizardSettingsQuery } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.query';
-import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
 import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
-import { PaymethodWizardService } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.service';
 import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
 import { ServiceWizardQuery } from '../../../../shared/state/service-wizard/service-wizard.query';
 import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
@@ -96,8 +77,6 @@ import { TreatmentService } from '../../../../shared/state/treatment/treatment.s
 import { UserQuery } from '../../../../shared/state/user/user.query';
 import { UserService } from '../../../../shared/state/user/user.service';
 import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
-import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
-import { WizardStepService } from '../../../../shared/state/wizard-step/wizard-step.service';
 import { CalendarComponent, DisabledDayTest } from '../../components/calendar/calendar.component';
 import { ConfirmComponent } from '../../components/confirm/confirm.component';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
@@ -127,12 +106,6 @@ import {
 
 const Ids = IdsStepsAppointmentWizardModel;
 
-/** The slide container as the engine drives it. */
-export interface SlideContainer {
-  initialize(): void;
-  swiper?: { slideTo(index: number): void; update(): void };
-}
-
 /** A level's texts, folded once for its searches. */
 interface FoldedLevel {
   families: string[];
@@ -143,23 +116,12 @@ interface FoldedLevel {
 export const PAID_NOT_BOOKED_LABEL = 'app_appointment_paid_not_booked';
 export const RETRY_BOOKING_LABEL = 'app_appointment_retry_booking';
 
-/**
- * The booking wizard: one full-page modal over one slide container. A step's id is the index
- * of its first slide; the engine moves over a stack of step ids and calls each step's hooks.
- */
+/** The booking wizard, on the wizard engine: its steps' hooks and their slides. */
 @Component({
   selector: 'app-appointment-wizard',
   imports: [
     AsyncPipe,
-    TranslatePipe,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    HeaderComponent,
-    TitleComponent,
-    InputSearchComponent,
-    ButtonsFooterComponent,
+    WizardFrameComponent,
     FamilyServiceListComponent,
     ProfessionalListComponent,
     CalendarComponent,
@@ -175,24 +137,16 @@ export const RETRY_BOOKING_LABEL = 'app_appointment_retry_booking';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly modalController = inject(ModalController);
+export class AppointmentWizardComponent extends WizardPage implements AfterViewInit, OnDestroy {
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
-  private readonly libraryService = inject(LibraryService);
-  private readonly loadingService = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly routerService = inject(RouterService);
   private readonly platform = inject(PlatformDevice);
   private readonly settingsQuery = inject(SettingsQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly companyQuery = inject(CompanyQuery);
   private readonly userQuery = inject(UserQuery);
   private readonly userService = inject(UserService);
-  private readonly wizardStepService = inject(WizardStepService);
-  private readonly wizardStepQuery = inject(WizardStepQuery);
   private readonly appointmentWizardSettingsService = inject(AppointmentWizardSettingsService);
   private readonly appointmentWizardSettingsQuery = inject(AppointmentWizardSettingsQuery);
   private readonly serviceWizardService = inject(ServiceWizardService);
@@ -205,19 +159,16 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   private readonly appointmentWizardDateQuery = inject(AppointmentWizardDateQuery);
   private readonly appointmentWizardTimeService = inject(AppointmentWizardTimeService);
   private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
-  private readonly paymethodWizardService = inject(PaymethodWizardService);
-  private readonly paymethodWizardQuery = inject(PaymethodWizardQuery);
-  private readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
-  private readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
-  private readonly paymentMessageService = inject(PaymentMessageService);
   private readonly calendarDeviceService = inject(CalendarDeviceService);
   private readonly appointmentService = inject(AppointmentService);
   private readonly treatmentService = inject(TreatmentService);
   private readonly socialLoginService = inject(SocialLoginService);
   private readonly socialLoginQuery = inject(SocialLoginQuery);
 
-  private readonly destroy$ = new Subject<void>();
-  private readonly subscriptions = new Subscription();
+  protected readonly stepStack: StepStackKeeper = {
+    query: this.appointmentWizardSettingsQuery,
+    service: this.appointmentWizardSettingsService,
+  };
 
   readonly idsStepsAppointmentWizardModel = IdsStepsAppointmentWizardModel;
   readonly IdsStepsAppointmentWizardModelRESULT = IdsStepsAppointmentWizardModel.RESULT;
@@ -280,21 +231,11 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   ];
 
   // ---- page state ----
-  readonly headerCurrentStep = signal(0);
-  readonly isLoadingContent = signal(true);
-  readonly stepActive$ = signal<Observable<WizardStep | undefined>>(of(undefined));
-  readonly showActionButton$ = signal<Observable<boolean>>(of(false));
-  readonly labelButtonAction$ = signal<Observable<string>>(of(''));
-  readonly disabledButtonAction$ = signal<Observable<boolean>>(of(true));
   readonly clinicName$ = this.clinicDetailQuery.select('commercialName');
-  readonly appDelegate$ = this.clinicDetailQuery.select('appDelegate');
-  readonly keyboardIsShowing = inject(KeyboardQuery).selectIsShowing;
   readonly servicesGroups = signal<ServicesGroup[]>([]);
   private servicesGroupsFollowed = false;
 
   // ---- view references ----
-  readonly slides = viewChild<ElementRef<HTMLElement & SlideContainer>>('slides');
-  readonly inputSearch = viewChild<InputSearchComponent>('familySearch');
   readonly calendar = viewChild(CalendarComponent);
   readonly registerFormComponent = viewChild(RegisterFormComponent);
   /** Widgets this view does not place. */
@@ -306,9 +247,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   familyFolderSlide: FamilyFolder[] = [];
   private foldedLevels: FoldedLevel[] = [];
   readonly familyFolderSlideFiltered = signal<FamilyFolder[]>([]);
-  readonly slideActiveIndex = signal(0);
   readonly countFamiliesAndServices = signal(0);
-  readonly familyFolderUserAction$ = new Subject<void>();
   familiesWizard$: Observable<FamilyWizard[]> = of([]);
   servicesWizard$: Observable<ServiceWizard[]> = of([]);
   readonly packsWizard$ = signal<Observable<PackWizard[]>>(of([]));
@@ -347,41 +286,22 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   private socialLoginSubscription?: Subscription;
 
   // ---- confirm, pay methods and payment ----
-  readonly paymethodsWizard$ = signal<Observable<PaymethodWizard[]> | undefined>(undefined);
-  readonly urlPaymentSafe$ = signal<Observable<SafeResourceUrl | null>>(of(null));
-  /** The payment message handler's method while one is registered. */
-  listenerEventsPayment: PaymethodWizard | null = null;
   private bookingInFlight = false;
   private sheetOpen = false;
   /** A payment was made and its booking failed: PAYMENT offers the retry until it is booked. */
   readonly paidNotBooked$ = new BehaviorSubject(false);
 
-  constructor() {
-    addIcons({ 'arrow-forward-outline': arrowForwardOutline });
-  }
-
   async ngAfterViewInit(): Promise<void> {
     await this.initWizardConfig();
   }
 
-  /** The modal has been presented: the container lays itself out again. */
-  ionViewDidEnter(): void {
-    this.slideContainer()?.swiper?.update();
-  }
-
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.appointmentWizardSettingsService.resetStore();
     this.serviceWizardService.resetStore();
     this.appointmentWizardDateService.resetStore();
     this.appointmentWizardTimeService.resetStore();
-    this.wizardStepService.resetStore();
-    this.paymethodWizardService.resetStore();
-    this.paymentWizardSettingsService.resetStore();
     this.servicesGroupService.resetStore();
-    this.removePaymentListener();
-    this.destroy$.next();
-    this.destroy$.complete();
-    this.subscriptions.unsubscribe();
+    super.ngOnDestroy();
     this.disabledDatesSubscription?.unsubscribe();
     this.socialLoginSubscription?.unsubscribe();
   }
@@ -404,205 +324,77 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
       this.loadingService.updateShowSpinner(false);
     } finally {
       this.isLoadingContent.set(false);
-      this.subscriptions.add(
-        this.wizardStepQuery.selectActive().subscribe((step) => {
-          if (!step) return;
-          this.headerCurrentStep.set(step.id < Ids.DATETIME ? 0 : step.id < Ids.CONFIRM ? 1 : 2);
-        }),
-      );
+      this.followHeaderStep(Ids.DATETIME, Ids.CONFIRM);
     }
-  }
-
-  /** The element once the view holds it; a fake in tests. */
-  slideContainer(): SlideContainer | undefined {
-    return this.slides()?.nativeElement;
-  }
-
-  private configSlides(): void {
-    const container = this.slideContainer();
-    if (container) Object.assign(container, { speed: 200, allowTouchMove: false });
   }
 
   private startSlides(): void {
-    const container = this.slideContainer();
-    if (!container) return;
-    Object.assign(container, { initialSlide: Ids.FAMILIES, speed: 200, allowTouchMove: false });
-    container.initialize();
+    this.prepareSlides(Ids.FAMILIES)?.initialize();
   }
 
-  private slideTo(index: number): void {
-    this.slideContainer()?.swiper?.slideTo(index);
-  }
+  // ---- the steps' hooks ----
 
-  private stepRecord(id: IdsStepsAppointmentWizardModel): WizardStep | undefined {
-    return this.wizardStepQuery.getEntity(id);
-  }
-
-  private get activeStepId(): IdsStepsAppointmentWizardModel | undefined {
-    return this.wizardStepQuery.getActive()?.id;
-  }
-
-  // ---- engine ----
-
-  goToInitStep(step: WizardStep): void {
-    this.initNextStep(step);
-    this.goToStep(step);
-  }
-
-  goToNextStep(nextStepId: IdsStepsAppointmentWizardModel, addCurrentStepToStak = true): void {
-    const current = this.activeStepId;
-    if (addCurrentStepToStak && current !== undefined) {
-      this.appointmentWizardSettingsService.pushStepStack(current);
-    }
-    const step = this.stepRecord(nextStepId);
-    if (!step) return;
-    this.initNextStep(step);
-    this.goToStep(step);
-  }
-
-  goToStep(step: WizardStep): void {
-    this.slideTo(step.id);
-    this.wizardStepService.setActive(step.id);
-    this.showActionButton$.set(this.checkShowActionButton(step));
-    this.labelButtonAction$.set(this.getLabelActionButton(step));
-    this.disabledButtonAction$.set(this.checkDisabledButtonAction(step));
-  }
-
-  goToPrevStep(): void {
-    const active = this.wizardStepQuery.getActive();
-    if (active) this.destroyCurrentStep(active);
-    const stack = this.appointmentWizardSettingsQuery.stepStack;
-    const previous = this.stepRecord(stack[stack.length - 1]);
-    if (previous) {
-      this.undoNextStep(previous);
-      this.goToStep(previous);
-    }
-    this.appointmentWizardSettingsService.popStepStack();
-  }
-
-  actionNextStep(): void {
-    switch (this.activeStepId) {
-      case Ids.FAMILIES:
-        void this.familyNextStep();
-        break;
-      case Ids.PROFESSIONALS:
-        this.professionalsNextStep();
-        break;
-      case Ids.DATETIME:
-        this.dateTimeNextStep();
-        break;
-      case Ids.SOCIAL_LOGIN:
-        this.socialLoginNextStep();
-        break;
-      case Ids.REGISTER:
-        void this.registerNextStep();
-        break;
-      case Ids.CONFIRM:
-        void this.confirmNextStep();
-        break;
-      case Ids.PAYMETHODS:
-        this.paymethodNextStep();
-        break;
-      case Ids.PAYMENT:
-        void this.paymentNextStep();
-        break;
-      case Ids.RESULT:
-        void this.resultNextStep();
-        break;
-    }
-  }
-
-  initNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.initFamilyStep();
-      case Ids.PROFESSIONALS:
-        return this.initProfessionalStep();
-      case Ids.DATETIME:
-        return void this.initDatetimeStep();
-      case Ids.SOCIAL_LOGIN:
-        return this.initSocialLoginStep();
-      case Ids.REGISTER:
-        return this.initRegisterStep();
-      case Ids.CONFIRM:
-        return this.initConfirmStep();
-      case Ids.PAYMETHODS:
-        return this.initPaymethodStep();
-      case Ids.PAYMENT:
-        return this.initPaymentStep();
-    }
-  }
-
-  undoNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyUndoNextStep();
-      case Ids.PROFESSIONALS:
-        return this.professionalUndoNextStep();
-      case Ids.SOCIAL_LOGIN:
-        return this.socialLoginUndoNextStep();
-      case Ids.PAYMETHODS:
-        return this.paymethodUndoNextStep();
-    }
-  }
-
-  destroyCurrentStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.PROFESSIONALS:
-        return this.destroyProfessionalsStep();
-      case Ids.DATETIME:
-        return this.destroyDateTimeStep();
-      case Ids.CONFIRM:
-        return this.destroyConfirmStep();
-      case Ids.PAYMENT:
-        return this.destroyPaymentStep();
-    }
-  }
-
-  checkShowActionButton(step: WizardStep): Observable<boolean> {
-    switch (step.id) {
-      case Ids.PROFESSIONALS:
-        return this.professionalsStepCheckShowActionButton();
-      case Ids.DATETIME:
-        return this.datetimeStepCheckShowActionButton();
-      case Ids.PAYMETHODS:
-        return this.paymethodsStepCheckShowActionButton();
-      case Ids.RESULT:
-        return this.resultStepCheckShowActionButton();
-      case Ids.PAYMENT:
-        return this.paidNotBooked$.asObservable();
-      default:
-        return of(step.showActionButton);
-    }
-  }
-
-  getLabelActionButton(step: WizardStep): Observable<string> {
-    if (step.id === Ids.CONFIRM) return this.getActionLabelConfirmStep();
-    if (step.id === Ids.PAYMENT) return of(RETRY_BOOKING_LABEL);
-    return of(step.actionLabel);
-  }
-
-  checkDisabledButtonAction(step: WizardStep): Observable<boolean> {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyActionButtonDisabled();
-      case Ids.PROFESSIONALS:
-        return this.professionalsActionButtonDisabled();
-      case Ids.DATETIME:
-        return this.datetimeActionButtonDisabled();
-      case Ids.CONFIRM:
-        return this.confirmActionButtonDisabled();
-      case Ids.PAYMETHODS:
-        return this.paymethodsActionButtonDisabled();
-      case Ids.REGISTER:
-      case Ids.RESULT:
-        return of(false);
-      case Ids.PAYMENT:
-        return this.paidNotBooked$.pipe(map((paid) => !paid));
-      default:
-        return of(true);
-    }
-  }
+  protected readonly stepHooks: Readonly<Partial<Record<number, StepHooks>>> = {
+    [Ids.FAMILIES]: {
+      next: () => void this.familyNextStep(),
+      init: () => this.initFamilyStep(),
+      undo: () => this.familyUndoNextStep(),
+      disabled: () => this.familyActionButtonDisabled(),
+    },
+    [Ids.PROFESSIONALS]: {
+      next: () => this.professionalsNextStep(),
+      init: () => this.initProfessionalStep(),
+      undo: () => this.professionalUndoNextStep(),
+      destroy: () => this.destroyProfessionalsStep(),
+      shown: () => this.professionalsStepCheckShowActionButton(),
+      disabled: () => this.professionalsActionButtonDisabled(),
+    },
+    [Ids.DATETIME]: {
+      next: () => this.dateTimeNextStep(),
+      init: () => void this.initDatetimeStep(),
+      destroy: () => this.destroyDateTimeStep(),
+      shown: () => this.datetimeStepCheckShowActionButton(),
+      disabled: () => this.datetimeActionButtonDisabled(),
+    },
+    [Ids.SOCIAL_LOGIN]: {
+      next: () => this.socialLoginNextStep(),
+      init: () => this.initSocialLoginStep(),
+      undo: () => this.socialLoginUndoNextStep(),
+    },
+    [Ids.REGISTER]: {
+      next: () => void this.registerNextStep(),
+      init: () => this.initRegisterStep(),
+      disabled: () => of(false),
+    },
+    [Ids.CONFIRM]: {
+      next: () => void this.confirmNextStep(),
+      init: () => this.initConfirmStep(),
+      destroy: () => this.destroyConfirmStep(),
+      label: () => this.getActionLabelConfirmStep(),
+      disabled: () => this.confirmActionButtonDisabled(),
+    },
+    [Ids.PAYMETHODS]: {
+      next: () => this.paymethodNextStep(),
+      init: () => this.initPaymethodStep(),
+      undo: () => this.paymethodUndoNextStep(),
+      shown: () => this.paymethodsStepCheckShowActionButton(),
+      disabled: () => this.paymethodsActionButtonDisabled(),
+    },
+    [Ids.PAYMENT]: {
+      next: () => void this.paymentNextStep(),
+      init: () => this.initPaymentStep(),
+      destroy: () => this.destroyPaymentStep(),
+      // Only the retry of a payment made whose booking failed.
+      shown: () => this.paidNotBooked$.asObservable(),
+      label: () => of(RETRY_BOOKING_LABEL),
+      disabled: () => this.paidNotBooked$.pipe(map((paid) => !paid)),
+    },
+    [Ids.RESULT]: {
+      next: () => void this.resultNextStep(),
+      shown: () => this.resultStepCheckShowActionButton(),
+      disabled: () => of(false),
+    },
+  };
 
   /** The header's back arrow. */
   goBack(): void {
@@ -625,18 +417,12 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   }
 
   /** Closes the page; from RESULT the clinic's appointments tab follows. */
-  async dismissModal(): Promise<void> {
+  override async dismissModal(): Promise<void> {
     const fromResult = this.activeStepId === Ids.RESULT;
     const systemKey = this.settingsQuery.systemKeyURL;
     const clinicId = this.clinicDetailQuery.id;
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) await modal.dismiss({ dismissed: true });
-    else await this.modalController.dismiss({ dismissed: true });
+    await super.dismissModal();
     if (fromResult) void this.router.navigate(['/', systemKey, clinicId, 'appointment']);
-  }
-
-  async resultNextStep(): Promise<void> {
-    await this.dismissModal();
   }
 
   resultStepCheckShowActionButton(): Observable<boolean> {
@@ -777,11 +563,6 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
     const levels = [...this.familyFolderSlideFiltered()];
     levels[level] = shown;
     this.familyFolderSlideFiltered.set(levels);
-  }
-
-  resetFamilySearchbar(): void {
-    this.inputSearch()?.clearInput();
-    this.onChangeFamilySearchbar('');
   }
 
   onServiceToggle(service: ServiceWizard): void {
@@ -1309,9 +1090,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   }
 
   onPaymethodTogle(paymethod: PaymethodWizard): void {
-    const ticked = !this.paymethodWizardQuery.getEntity(paymethod.id)?.checked;
-    this.paymethodWizardService.togglePaymethodChecked(paymethod.id);
-    this.paymethodWizardService.setActive(ticked ? paymethod.id : null);
+    this.onPaymethodToggle(paymethod);
   }
 
   /** No view calls it. */
@@ -1353,7 +1132,7 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   /** A method whose page the app may not open keeps the client here, told by the alert. */
   paymethodNextStep(): void {
     if (!this.paymentWizardSettingsService.createUrlPaymentByAppointment()) {
-      this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+      this.alertPaymentFailed();
       return;
     }
     this.goToNextStep(Ids.PAYMENT);
@@ -1379,21 +1158,13 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
   }
 
   initPaymentStep(): void {
-    const method = this.paymethodWizardQuery.getActive();
-    this.urlPaymentSafe$.set(this.paymentWizardSettingsQuery.selectUrlPaymentSafe());
-    if (!method) return;
-    const listening = this.paymentMessageService.start(method, {
-      success: () => {
-        this.listenerEventsPayment = null;
-        void this.bookPaid();
-      },
-      failure: () => {
-        this.listenerEventsPayment = null;
+    this.listenForPayment(
+      () => void this.bookPaid(),
+      () => {
         this.goToPrevStep();
-        this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+        this.alertPaymentFailed();
       },
-    });
-    this.listenerEventsPayment = listening ? method : null;
+    );
   }
 
   /** Only the retry of a payment made whose booking failed; nothing otherwise. */
@@ -1429,16 +1200,5 @@ export class AppointmentWizardComponent implements AfterViewInit, OnDestroy {
       ],
     });
     await alert.present();
-  }
-
-  showAlertErrorPay(message: string): void {
-    void this.alertService
-      .create({ message, buttons: [{ text: 'OK', role: 'ok' }] })
-      .then((alert) => alert.present());
-  }
-
-  private removePaymentListener(): void {
-    this.paymentMessageService.stop();
-    this.listenerEventsPayment = null;
   }
 }

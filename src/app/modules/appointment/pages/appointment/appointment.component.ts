@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,7 +18,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { distinctUntilChanged, filter, map } from 'rxjs';
 import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
 import { AlertService } from '../../../../core/services/alert/alert.service';
 import { presentConfirmDelete } from '../../../../core/services/alert/confirm-delete';
@@ -33,6 +32,11 @@ import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-
 import { Appointment } from '../../../../shared/state/appointment/appointment.model';
 import { AppointmentQuery } from '../../../../shared/state/appointment/appointment.query';
 import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
+import {
+  followClientLogin,
+  loadClientList,
+  refreshClientList,
+} from '../../../../shared/state/client-list-page';
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { ClinicDetailService } from '../../../../shared/state/clinic-detail/clinic-detail.service';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
@@ -110,15 +114,7 @@ export class AppointmentComponent implements OnInit {
 
   ngOnInit(): void {
     // Once the login is known; again only when another client logs in on this kept page.
-    this.userQuery
-      .select()
-      .pipe(
-        map((user) => user.tokenId),
-        filter((token) => token !== ''),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.getAppointments());
+    followClientLogin(this.userQuery, this.destroyRef, () => void this.getAppointments(), false);
   }
 
   /** Every time the tab shows: a message's book action left the request to open the wizard. */
@@ -131,20 +127,12 @@ export class AppointmentComponent implements OnInit {
   }
 
   /** The page's own load, under the skeleton; a failure has had its toast. */
-  async getAppointments(): Promise<void> {
-    this.isLoadingContent.set(true);
-    try {
-      await this.appointmentService.getAppointments();
-    } catch {
-      // The list keeps what it had.
-    } finally {
-      this.isLoadingContent.set(false);
-    }
+  getAppointments(): Promise<void> {
+    return loadClientList(this.isLoadingContent, () => this.appointmentService.getAppointments());
   }
 
-  async refreshAppointments(event: Event): Promise<void> {
-    await this.getAppointments();
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  refreshAppointments(event: Event): Promise<void> {
+    return refreshClientList(event, () => this.getAppointments());
   }
 
   /** A refused check has had its toast and rejects: no wizard opens. */

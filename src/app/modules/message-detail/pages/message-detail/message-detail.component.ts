@@ -29,6 +29,7 @@ import {
   BADGE_POINTS,
   ifConditionLeft,
   ifConditionRight,
+  linkShown,
   promotionLayout,
   shown,
   typeAreaShown,
@@ -72,6 +73,7 @@ export class MessageDetailComponent
   @Input() messageID?: string | number;
 
   readonly shown = shown;
+  readonly linkShown = linkShown;
   readonly badgePoints = BADGE_POINTS;
   readonly layout = computed(() => promotionLayout(this.message()));
   readonly typeIcon = computed(() => typeIcon(this.message().type));

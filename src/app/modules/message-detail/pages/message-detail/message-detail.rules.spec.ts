@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createInitialState } from '../../../../shared/state/message-detail/message-detail.model';
-import { BADGE_POINTS, promotionLayout, typeAreaShown, typeIcon } from './message-detail.rules';
+import {
+  BADGE_POINTS,
+  linkShown,
+  promotionLayout,
+  typeAreaShown,
+  typeIcon,
+} from './message-detail.rules';
 
 const texts = (t1: unknown, t2: unknown, t3: unknown, t4: unknown, t5: unknown) => ({
   ...createInitialState(),
@@ -49,5 +55,20 @@ describe('burst badge', () => {
     const radius = ([x, y]: number[]) => Math.hypot(x - 85, y - 85);
     expect(radius(points[2])).toBeCloseTo(85, 1);
     expect(radius(points[1])).toBeCloseTo(78.94, 1);
+  });
+});
+
+describe('link buttons', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a web address', 'Más información', 'https://www.example.com/promocion', true],
+    ['a plain http address', 'Web', 'http://www.example.com/', true],
+    ['no caption', '', 'https://www.example.com/', false],
+    ['a script address', 'Tap', 'javascript:alert(1)', false],
+    ['a data address', 'Tap', 'data:text/html,<p>x</p>', false],
+    ['a relative address', 'Tap', '../../x', false],
+    ['a scheme-relative address', 'Tap', '//evil.example/x', false],
+    ['no address', 'Tap', undefined, false],
+  ])('%s', (_, caption, address, expected) => {
+    expect(linkShown(caption, address)).toBe(expected);
   });
 });

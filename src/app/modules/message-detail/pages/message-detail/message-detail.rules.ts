@@ -1,7 +1,15 @@
+import { WEB_SCHEMES, addressWithScheme } from '../../../../core/device/new-window.device';
 import { MessageDetail } from '../../../../shared/state/message-detail/message-detail.model';
 
 /** A field shows unless it is the empty text; a field without a value still shows, empty. */
 export const shown = (value: unknown): boolean => value !== '';
+
+/**
+ * A link button shows with its caption, and only for a web address: a button for an address
+ * that opens nothing would leave the tap without an answer.
+ */
+export const linkShown = (caption: unknown, address: unknown): boolean =>
+  shown(caption) && typeof address === 'string' && addressWithScheme(address, WEB_SCHEMES) !== null;
 
 type PromotionTexts = Pick<
   MessageDetail,

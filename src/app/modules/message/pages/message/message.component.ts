@@ -15,6 +15,7 @@ import { InfoUserTemporalCardComponent } from '../../../../shared/components/inf
 import { SkeletonMessagesComponent } from '../../../../shared/components/skeleton-messages/skeleton-messages.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
+import { loadClientList, refreshClientList } from '../../../../shared/state/client-list-page';
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { Message } from '../../../../shared/state/message/message.model';
 import { MessageQuery } from '../../../../shared/state/message/message.query';
@@ -67,15 +68,10 @@ export class MessageComponent {
     requireSync: true,
   });
 
-  async refreshMessages(event: Event): Promise<void> {
-    this.isLoadingContent.set(true);
-    try {
-      await this.messageService.getMessages();
-    } catch {
-      // The interceptor has shown the failure; the list stays as it was.
-    }
-    this.isLoadingContent.set(false);
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  refreshMessages(event: Event): Promise<void> {
+    return refreshClientList(event, () =>
+      loadClientList(this.isLoadingContent, () => this.messageService.getMessages()),
+    );
   }
 
   deleteMessage(message: Message): Promise<void> {

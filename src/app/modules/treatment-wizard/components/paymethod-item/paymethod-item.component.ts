@@ -1,34 +1,22 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { cardOutline, pricetagOutline } from 'ionicons/icons';
+import { OptionRowComponent } from '../../../../shared/components/option-row/option-row.component';
+import {
+  PAYMETHOD_ROW_TEMPLATE,
+  PaymethodRow,
+} from '../../../../shared/components/option-row/paymethod-row';
 import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { OptionRowComponent } from '../option-row/option-row.component';
 
 /** One way of paying in the shop; no logo, the check mark mirrors the record. */
 @Component({
   selector: 'app-paymethod-item',
   imports: [OptionRowComponent],
-  template: `
-    <app-option-row
-      class="paymethod-item"
-      [icon]="paymethod().icon"
-      [heading]="paymethod().description"
-      [checked]="paymethod().checked"
-      (rowClicked)="paymethodClickedEvent.emit(paymethod())"
-    />
-  `,
+  template: PAYMETHOD_ROW_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymethodItemComponent {
-  readonly paymethod = input.required<PaymethodWizard>();
+export class PaymethodItemComponent extends PaymethodRow {
   /** Declared for the row's callers; the list never gives it. */
   readonly shippingEnabled = input<number | null | undefined>();
-  readonly paymethodClickedEvent = output<PaymethodWizard>();
   /** Declared; no control emits them. */
   readonly paymethodCheckedEvent = output<{ paymethod: PaymethodWizard; checked: boolean }>();
   readonly paymethodToggleEvent = output<PaymethodWizard>();
-
-  constructor() {
-    addIcons({ 'card-outline': cardOutline, 'pricetag-outline': pricetagOutline });
-  }
 }

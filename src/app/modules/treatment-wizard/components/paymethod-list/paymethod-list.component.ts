@@ -1,29 +1,24 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
+import {
+  PAYMETHOD_LIST_TEMPLATE,
+  PaymethodRows,
+} from '../../../../shared/components/option-row/paymethod-row';
 import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
 import { PaymethodItemComponent } from '../paymethod-item/paymethod-item.component';
+
+const SECTION_TITLE = `
+  @if (shippingEnabled() !== 0) {
+    <h2 class="section-title">{{ 'lbl_paymethods_cofig' | translate }}</h2>
+  }
+`;
 
 /** The shop's pay methods in store order, titled unless the shop does not deliver. */
 @Component({
   selector: 'app-paymethod-list',
   imports: [TranslatePipe, NoResultsComponent, PaymethodItemComponent],
-  template: `
-    @if (shippingEnabled() !== 0) {
-      <h2 class="section-title">{{ 'lbl_paymethods_cofig' | translate }}</h2>
-    }
-    @let list = paymethods();
-    @if (list && list.length === 0) {
-      <app-no-results />
-    } @else if (list) {
-      @for (paymethod of list; track paymethod.id) {
-        <app-paymethod-item
-          [paymethod]="paymethod"
-          (paymethodClickedEvent)="paymethodClickedEvent.emit($event)"
-        />
-      }
-    }
-  `,
+  template: SECTION_TITLE + PAYMETHOD_LIST_TEMPLATE,
   styleUrl: '../shipping-config/section-title.scss',
   styles: `
     :host {
@@ -33,10 +28,8 @@ import { PaymethodItemComponent } from '../paymethod-item/paymethod-item.compone
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymethodListComponent {
-  readonly paymethods = input<PaymethodWizard[] | null | undefined>();
+export class PaymethodListComponent extends PaymethodRows {
   readonly shippingEnabled = input<number | null | undefined>();
-  readonly paymethodClickedEvent = output<PaymethodWizard>();
   /** Declared; no control emits them. */
   readonly paymethodCheckedEvent = output<{ paymethod: PaymethodWizard; checked: boolean }>();
   readonly paymethodToggleEvent = output<PaymethodWizard>();

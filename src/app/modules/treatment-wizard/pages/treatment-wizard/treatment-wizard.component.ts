@@ -4,47 +4,32 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, combineLatest, map, of, takeUntil } from 'rxjs';
-import { AlertService } from '../../../../core/services/alert/alert.service';
+import { Observable, combineLatest, map, of, takeUntil } from 'rxjs';
 import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { KeyboardQuery } from '../../../../core/services/keyboard/keyboard.query';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
 import { RouterService } from '../../../../core/services/router/router.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { FamilyProductListComponent } from '../../../../shared/components/family-product-list/family-product-list.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { InputSearchComponent } from '../../../../shared/components/input-search/input-search.component';
-import { PaymentMessageService } from '../../../../shared/components/payment-wizard/payment-message.service';
 import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
 import { ProductToggle } from '../../../../shared/components/product-item/product-item.component';
 import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
 import { infoModalClasses } from '../../../../shared/components/service-item/service-item.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
+import { WizardFrameComponent } from '../../../../shared/components/wizard-frame/wizard-frame.component';
+import {
+  StepHooks,
+  StepStackKeeper,
+  WizardPage,
+} from '../../../../shared/components/wizard-frame/wizard-page';
 import {
   IdsStepsTreatmentWizardModel,
   treatmentWizardSteps,
 } from '../../../../shared/models/idsStepsTreatmentWizard.model';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { PaymentWizardSettingsQuery } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.query';
-import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
 import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
-import { PaymethodWizardService } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.service';
 import { ProductWizard } from '../../../../shared/state/product-wizard/product-wizard.model';
 import { ProductWizardQuery } from '../../../../shared/state/product-wizard/product-wizard.query';
 import { ProductWizardService } from '../../../../shared/state/product-wizard/product-wizard.service';
@@ -54,9 +39,6 @@ import { TreatmentWizardSettings } from '../../../../shared/state/treatment-wiza
 import { TreatmentWizardSettingsQuery } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
 import { TreatmentWizardSettingsService } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.service';
 import { UserService } from '../../../../shared/state/user/user.service';
-import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
-import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
-import { WizardStepService } from '../../../../shared/state/wizard-step/wizard-step.service';
 import { foldSearchText } from '../../../appointment-wizard/pages/appointment-wizard/appointment-wizard.functions';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
 import {
@@ -112,28 +94,15 @@ export function keepSlidesInPlace(container: HTMLElement): void {
   });
 }
 
-/** The slide container as the page drives it. */
-export interface SlideContainer {
-  initialize(): void;
-  swiper?: { slideTo(index: number): void; update(): void };
-}
-
 /**
- * The shop wizard: one full-page modal over thirteen slides (ten catalogue levels, the pay
- * methods, the payment page, the result). Steps move over a stack of step ids.
+ * The shop wizard, on the wizard engine: thirteen slides (ten catalogue levels, the pay
+ * methods, the payment page, the result).
  */
 @Component({
   selector: 'app-treatment-wizard',
   imports: [
     AsyncPipe,
-    TranslatePipe,
-    IonContent,
-    IonFooter,
-    IonButton,
-    HeaderComponent,
-    TitleComponent,
-    InputSearchComponent,
-    ButtonsFooterComponent,
+    WizardFrameComponent,
     FamilyProductListComponent,
     PaymethodListComponent,
     ShippingConfigComponent,
@@ -148,66 +117,42 @@ export interface SlideContainer {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly modalController = inject(ModalController);
-  private readonly alertService = inject(AlertService);
-  private readonly libraryService = inject(LibraryService);
-  private readonly loadingService = inject(LoadingService);
+export class TreatmentWizardComponent extends WizardPage implements AfterViewInit, OnDestroy {
   private readonly routerService = inject(RouterService);
   private readonly settingsQuery = inject(SettingsQuery);
-  private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly companyQuery = inject(CompanyQuery);
   private readonly userService = inject(UserService);
   private readonly treatmentService = inject(TreatmentService);
-  private readonly wizardStepService = inject(WizardStepService);
-  private readonly wizardStepQuery = inject(WizardStepQuery);
   private readonly treatmentWizardSettingsService = inject(TreatmentWizardSettingsService);
   private readonly treatmentWizardSettingsQuery = inject(TreatmentWizardSettingsQuery);
   private readonly productWizardService = inject(ProductWizardService);
   private readonly productWizardQuery = inject(ProductWizardQuery);
-  private readonly paymethodWizardService = inject(PaymethodWizardService);
-  private readonly paymethodWizardQuery = inject(PaymethodWizardQuery);
-  private readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
-  private readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
-  private readonly paymentMessageService = inject(PaymentMessageService);
 
-  private readonly destroy$ = new Subject<void>();
-  private readonly subscriptions = new Subscription();
+  protected readonly stepStack: StepStackKeeper = {
+    query: this.treatmentWizardSettingsQuery,
+    service: this.treatmentWizardSettingsService,
+  };
   private destroyed = false;
 
   readonly Ids = Ids;
   readonly levels = Array.from({ length: FOLDER_LEVELS }, (_, i) => i);
 
   // ---- page state ----
-  readonly headerCurrentStep = signal(0);
-  readonly isLoadingContent = signal(true);
-  readonly stepActive$ = signal<Observable<WizardStep | undefined>>(of(undefined));
-  readonly showActionButton$ = signal<Observable<boolean>>(of(false));
-  readonly labelButtonAction$ = signal<Observable<string>>(of(''));
-  readonly disabledButtonAction$ = signal<Observable<boolean>>(of(true));
   readonly treatmentWizardSettings$ = signal<Observable<TreatmentWizardSettings | undefined>>(
     of(undefined),
   );
   readonly shippingEnabled$ = signal<Observable<number | null | undefined>>(of(undefined));
   readonly clinicName$ = signal<Observable<string>>(of(''));
-  readonly appDelegate$ = this.clinicDetailQuery.select('appDelegate');
-  readonly keyboardIsShowing = inject(KeyboardQuery).selectIsShowing;
 
   // ---- view references ----
-  readonly slides = viewChild<ElementRef<HTMLElement & SlideContainer>>('slides');
-  readonly inputSearch = viewChild<InputSearchComponent>('familySearch');
   readonly shippingConfig = viewChild(ShippingConfigComponent);
 
   // ---- catalogue ----
   familyFolderTree: FamilyFolder<ProductWizard> | undefined;
   readonly familyFolderSlide = signal<FamilyFolder<ProductWizard>[]>([]);
   readonly familyFolderSlideFiltered = signal<FamilyFolder<ProductWizard>[]>([]);
-  readonly slideActiveIndex = signal(0);
   readonly productsLength = signal(PRODUCTS_PAGE);
-  readonly familyFolderUserAction$ = new Subject<void>();
   readonly productsWithUnits$ = signal<Observable<ProductWizard[]>>(of([]));
-  readonly paymethodsWizard$ = signal<Observable<PaymethodWizard[]> | undefined>(undefined);
   /** Families plus products of the level on screen, before any search. */
   readonly countFamiliesAndProducts = computed(() => {
     const node = this.familyFolderSlide()[this.slideActiveIndex()];
@@ -218,9 +163,6 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
 
   // ---- pay methods and payment ----
   readonly paymethodsChecked$ = signal<Observable<PaymethodWizard[]>>(of([]));
-  readonly urlPaymentSafe$ = signal<Observable<SafeResourceUrl | null>>(of(null));
-  /** The method whose answer the payment listener waits for, while it waits. */
-  listenerEventsPayment: PaymethodWizard | null = null;
 
   async ngAfterViewInit(): Promise<void> {
     try {
@@ -230,33 +172,17 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
       this.loadingService.updateShowSpinner(false);
     }
     this.isLoadingContent.set(false);
-    this.subscriptions.add(
-      this.wizardStepQuery.selectActive().subscribe((step) => {
-        if (!step) return;
-        this.headerCurrentStep.set(step.id < Ids.PAYMETHODS ? 0 : step.id < Ids.PAYMENT ? 1 : 2);
-      }),
-    );
+    this.followHeaderStep(Ids.PAYMETHODS, Ids.PAYMENT);
     this.clinicName$.set(this.clinicDetailQuery.select('commercialName'));
   }
 
-  /** The modal has been presented: the container lays itself out again. */
-  ionViewDidEnter(): void {
-    this.slideContainer()?.swiper?.update();
-  }
-
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.pagingTimer);
     this.treatmentWizardSettingsService.resetStore();
     this.productWizardService.resetStore();
-    this.wizardStepService.resetStore();
-    this.paymethodWizardService.resetStore();
-    this.paymentWizardSettingsService.resetStore();
-    this.removePaymentListener();
     for (const slide of this.scrolledSlides) slide.removeEventListener('scroll', this.onScroll);
-    this.destroy$.next();
-    this.destroy$.complete();
-    this.subscriptions.unsubscribe();
+    super.ngOnDestroy();
   }
 
   // ---- start-up ----
@@ -278,147 +204,50 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     this.goToInitStep(first);
   }
 
-  slideContainer(): SlideContainer | undefined {
-    return this.slides()?.nativeElement;
-  }
-
-  private configSlides(): void {
-    const container = this.slideContainer();
-    if (container) Object.assign(container, { speed: 200, allowTouchMove: false });
-  }
-
   private startSlides(initialSlide: number): void {
-    const container = this.slideContainer();
-    if (!container) return;
-    Object.assign(container, { initialSlide, speed: 200, allowTouchMove: false });
+    const container = this.prepareSlides(initialSlide);
     // Defined by the module's registration; a bare element (tests) stays inert.
-    if (typeof container.initialize !== 'function') return;
+    if (typeof container?.initialize !== 'function') return;
     container.initialize();
     keepSlidesInPlace(container as unknown as HTMLElement);
-  }
-
-  private slideTo(index: number): void {
-    this.slideContainer()?.swiper?.slideTo(index);
   }
 
   private slideElement(index: number): HTMLElement | null {
     return this.host.nativeElement.querySelector<HTMLElement>(`[data-slide="${index}"]`);
   }
 
-  private stepRecord(id: number): WizardStep | undefined {
-    return this.wizardStepQuery.getEntity(id);
-  }
+  // ---- the steps' hooks ----
 
-  private get activeStepId(): number | undefined {
-    return this.wizardStepQuery.getActive()?.id;
-  }
-
-  // ---- step machine ----
-
-  goToInitStep(step: WizardStep): void {
-    this.initNextStep(step);
-    this.goToStep(step);
-  }
-
-  goToStep(step: WizardStep): void {
-    this.slideTo(step.id);
-    this.wizardStepService.setActive(step.id);
-    this.showActionButton$.set(this.checkShowActionButton(step));
-    this.labelButtonAction$.set(this.getLabelActionButton(step));
-    this.disabledButtonAction$.set(this.checkDisabledButtonAction(step));
-  }
-
-  goToNextStep(nextStepId: number): void {
-    const current = this.activeStepId;
-    if (current !== undefined) this.treatmentWizardSettingsService.pushStepStack(current);
-    const step = this.stepRecord(nextStepId);
-    if (!step) return;
-    this.initNextStep(step);
-    this.goToStep(step);
-  }
-
-  goToPrevStep(): void {
-    const active = this.wizardStepQuery.getActive();
-    if (active) this.destroyCurrentStep(active);
-    const stack = this.treatmentWizardSettingsQuery.stepStack;
-    const previous = this.stepRecord(stack[stack.length - 1]);
-    if (previous) {
-      this.undoNextStep(previous);
-      this.goToStep(previous);
-    }
-    this.treatmentWizardSettingsService.popStepStack();
-  }
-
-  actionNextStep(): void {
-    switch (this.activeStepId) {
-      case Ids.FAMILIES:
-        return this.familyNextStep();
-      case Ids.PAYMETHODS:
-        return this.paymethodNextStep();
-      case Ids.PAYMENT:
-        return this.paymentNextStep();
-      case Ids.RESULT:
-        return void this.resultNextStep();
-    }
-  }
-
-  initNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.initFamilyStep();
-      case Ids.PAYMETHODS:
-        return this.initPaymethodStep();
-      case Ids.PAYMENT:
-        return this.initPaymentStep();
-      case Ids.RESULT:
-        return this.initResultStep();
-    }
-  }
-
-  undoNextStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyUndoNextStep();
-      case Ids.PAYMETHODS:
-        return this.paymethodUndoNextStep();
-      case Ids.PAYMENT:
-        return this.paymentUndoNextStep();
-    }
-  }
-
-  destroyCurrentStep(step: WizardStep): void {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.destroyFamilyStep();
-      case Ids.PAYMETHODS:
-        return this.destroyPaymethodStep();
-      case Ids.PAYMENT:
-        return this.destroyPaymentStep();
-    }
-  }
-
-  checkShowActionButton(step: WizardStep): Observable<boolean> {
-    // The pay methods and the result always show their footer, whatever the table says.
-    if (step.id === Ids.PAYMETHODS || step.id === Ids.RESULT) return of(true);
-    return of(step.showActionButton);
-  }
-
-  getLabelActionButton(step: WizardStep): Observable<string> {
-    return of(step.actionLabel);
-  }
-
-  checkDisabledButtonAction(step: WizardStep): Observable<boolean> {
-    switch (step.id) {
-      case Ids.FAMILIES:
-        return this.familyActionButtonDisabled();
-      case Ids.PAYMETHODS:
-        return this.paymethodsActionButtonDisabled();
-      case Ids.RESULT:
-        return of(false);
-      default:
-        return of(true);
-    }
-  }
+  protected readonly stepHooks: Readonly<Partial<Record<number, StepHooks>>> = {
+    [Ids.FAMILIES]: {
+      next: () => this.familyNextStep(),
+      init: () => this.initFamilyStep(),
+      undo: () => this.familyUndoNextStep(),
+      destroy: () => this.destroyFamilyStep(),
+      disabled: () => this.familyActionButtonDisabled(),
+    },
+    [Ids.PAYMETHODS]: {
+      next: () => this.paymethodNextStep(),
+      init: () => this.initPaymethodStep(),
+      undo: () => this.paymethodUndoNextStep(),
+      destroy: () => this.destroyPaymethodStep(),
+      // Always shown, whatever the step table says.
+      shown: () => of(true),
+      disabled: () => this.paymethodsActionButtonDisabled(),
+    },
+    [Ids.PAYMENT]: {
+      next: () => this.paymentNextStep(),
+      init: () => this.initPaymentStep(),
+      undo: () => this.paymentUndoNextStep(),
+      destroy: () => this.destroyPaymentStep(),
+    },
+    [Ids.RESULT]: {
+      next: () => void this.resultNextStep(),
+      init: () => this.initResultStep(),
+      shown: () => of(true),
+      disabled: () => of(false),
+    },
+  };
 
   /** The header's back arrow. */
   goBack(): void {
@@ -427,12 +256,6 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     if (active === Ids.FAMILIES && this.slideActiveIndex() > 0) return this.popFamilyFolder();
     if (this.treatmentWizardSettingsQuery.stepStack.length) return this.goToPrevStep();
     void this.dismissModal();
-  }
-
-  async dismissModal(): Promise<void> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) await modal.dismiss({ dismissed: true });
-    else await this.modalController.dismiss({ dismissed: true });
   }
 
   // ---- catalogue ----
@@ -526,11 +349,6 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     this.familyFolderSlideFiltered.set(views);
   }
 
-  resetFamilySearchbar(): void {
-    this.inputSearch()?.clearInput();
-    this.onChangeFamilySearchbar('');
-  }
-
   addScrollEventListenerToSlide(index: number): void {
     this.productsLength.set(PRODUCTS_PAGE);
     const slide = this.slideElement(index);
@@ -592,12 +410,6 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     this.shippingConfig()?.canEditShippingAddress.set(false);
   }
 
-  onPaymethodToggle(paymethod: PaymethodWizard): void {
-    const checked = !this.paymethodWizardQuery.getEntity(paymethod.id)?.checked;
-    this.paymethodWizardService.togglePaymethodChecked(paymethod.id);
-    this.paymethodWizardService.setActive(checked ? paymethod.id : null);
-  }
-
   paymethodsActionButtonDisabled(): Observable<boolean> {
     return combineLatest([
       this.paymethodsChecked$(),
@@ -626,7 +438,7 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
       return;
     }
     if (!this.paymentWizardSettingsService.createUrlPaymentByTreatment()) {
-      this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+      this.alertPaymentFailed();
       return;
     }
     this.goToNextStep(Ids.PAYMENT);
@@ -660,21 +472,13 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
   // ---- payment ----
 
   initPaymentStep(): void {
-    const method = this.paymethodWizardQuery.getActive();
-    this.urlPaymentSafe$.set(this.paymentWizardSettingsQuery.selectUrlPaymentSafe());
-    if (!method) return;
-    const listening = this.paymentMessageService.start(method, {
-      success: () => {
-        this.listenerEventsPayment = null;
-        this.completeWizard();
-      },
-      failure: () => {
-        this.listenerEventsPayment = null;
-        this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+    this.listenForPayment(
+      () => this.completeWizard(),
+      () => {
+        this.alertPaymentFailed();
         this.goToPrevStep();
       },
-    });
-    this.listenerEventsPayment = listening ? method : null;
+    );
   }
 
   paymentNextStep(): void {
@@ -694,17 +498,6 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     this.goToNextStep(Ids.RESULT);
   }
 
-  showAlertErrorPay(message: string): void {
-    void this.alertService
-      .create({ message, buttons: [{ text: 'OK', role: 'ok' }] })
-      .then((alert) => alert.present());
-  }
-
-  private removePaymentListener(): void {
-    this.paymentMessageService.stop();
-    this.listenerEventsPayment = null;
-  }
-
   // ---- result ----
 
   initResultStep(): void {
@@ -721,9 +514,5 @@ export class TreatmentWizardComponent implements AfterViewInit, OnDestroy {
     } catch {
       this.routerService.goToMainTabWithoutLogin();
     }
-  }
-
-  async resultNextStep(): Promise<void> {
-    await this.dismissModal();
   }
 }

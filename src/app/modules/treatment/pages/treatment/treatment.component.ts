@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,7 +7,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
@@ -16,6 +15,12 @@ import { infoModalClasses } from '../../../../shared/components/service-item/ser
 import { SkeletonTreatmentComponent } from '../../../../shared/components/skeleton-treatment/skeleton-treatment.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
+import {
+  RefreshEvent,
+  followClientLogin,
+  loadClientList,
+  refreshClientList,
+} from '../../../../shared/state/client-list-page';
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
 import { TreatmentQuery } from '../../../../shared/state/treatment/treatment.query';
@@ -23,11 +28,6 @@ import { TreatmentService } from '../../../../shared/state/treatment/treatment.s
 import { UserQuery } from '../../../../shared/state/user/user.query';
 import { TreatmentWizardComponent } from '../../../treatment-wizard/treatment-wizard.module';
 import { TreatmentListComponent } from '../../components/treatment-list/treatment-list.component';
-
-/** The pull-to-refresh control's event: the control to release. */
-export interface RefreshEvent {
-  target: { complete(): void | Promise<void> };
-}
 
 /**
  * The client's prepaid vouchers at the opened clinic, with the way into the shop. The tabs page
@@ -79,30 +79,18 @@ export class TreatmentComponent {
   });
 
   constructor() {
-    // At once when a client is in, so the first frame already shows the placeholder. The field's
-    // stream gives only changes: the same client again sends nothing; another client, or one
-    // logging in again, loads anew.
-    this.userQuery
-      .select('tokenId')
-      .pipe(filter(Boolean), takeUntilDestroyed())
-      .subscribe(() => void this.getTreatments());
+    // At once when a client is in, so the first frame already shows the placeholder; another
+    // client, or one logging in again, loads anew.
+    followClientLogin(this.userQuery, inject(DestroyRef), () => void this.getTreatments(), true);
   }
 
   /** One load of the page; it never fails (the API client has shown any error). */
-  async getTreatments(): Promise<void> {
-    this.isLoadingContent.set(true);
-    try {
-      await this.treatmentService.getTreatments();
-    } catch {
-      // The list keeps what the store held.
-    } finally {
-      this.isLoadingContent.set(false);
-    }
+  getTreatments(): Promise<void> {
+    return loadClientList(this.isLoadingContent, () => this.treatmentService.getTreatments());
   }
 
-  async refreshTreatments(event: RefreshEvent): Promise<void> {
-    await this.getTreatments();
-    await event.target.complete();
+  refreshTreatments(event: RefreshEvent): Promise<void> {
+    return refreshClientList(event, () => this.getTreatments());
   }
 
   /** The shop as a full-page modal; nothing is read back from it. */

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { CheckboxComponent } from '../../../../shared/components/checkbox/checkbox.component';
+import { CheckboxComponent } from '../checkbox/checkbox.component';
 
 /**
- * One choice of the shop's pay-method step: a round icon badge, a heading, an optional line
- * under it and a check mark that only mirrors `checked`. A tap anywhere reports the row.
+ * One choice of a wizard step (a professional, a pay method, a delivery option): a round badge
+ * with an icon or a picture, a heading, an optional line under it and a check mark that only
+ * mirrors `checked`. A tap anywhere reports the row.
  */
 @Component({
   selector: 'app-option-row',
   imports: [IonIcon, CheckboxComponent],
-  styleUrls: ['../../../../shared/components/catalogue-row/catalogue-row.scss'],
+  styleUrls: ['../catalogue-row/catalogue-row.scss'],
   styles: `
     .avatar {
       flex: none;
@@ -26,6 +27,11 @@ import { CheckboxComponent } from '../../../../shared/components/checkbox/checkb
     }
     .catalogue-row-title {
       white-space: normal;
+    }
+    .catalogue-row-title.one-line {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
     .option-text {
       margin: 2px 0 0;
@@ -44,9 +50,15 @@ import { CheckboxComponent } from '../../../../shared/components/checkbox/checkb
       (keydown.enter)="rowClicked.emit()"
       (keydown.space)="$event.preventDefault(); rowClicked.emit()"
     >
-      <span class="avatar"><ion-icon [name]="icon()" aria-hidden="true" /></span>
+      @if (image() === undefined) {
+        <span class="avatar"><ion-icon [name]="icon()" aria-hidden="true" /></span>
+      } @else if (image(); as src) {
+        <img class="avatar" alt="" [src]="src" />
+      } @else {
+        <span class="avatar" aria-hidden="true"></span>
+      }
       <div class="catalogue-row-texts">
-        <h3 class="catalogue-row-title">{{ heading() }}</h3>
+        <h3 class="catalogue-row-title" [class.one-line]="oneLine()">{{ heading() }}</h3>
         @if (text() !== null && text() !== undefined) {
           <p class="option-text">{{ text() }}</p>
         }
@@ -65,8 +77,12 @@ import { CheckboxComponent } from '../../../../shared/components/checkbox/checkb
 })
 export class OptionRowComponent {
   readonly icon = input<string>();
+  /** A picture in the badge in place of the icon; empty shows an empty badge. */
+  readonly image = input<string | null>();
   readonly heading = input<string | null | undefined>('');
   readonly text = input<string | null | undefined>();
   readonly checked = input<boolean | null | undefined>(false);
+  /** The heading on one line, cut with an ellipsis. */
+  readonly oneLine = input(false);
   readonly rowClicked = output<void>();
 }
