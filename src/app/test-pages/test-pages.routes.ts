@@ -13,6 +13,7 @@ import { PaymentTestPage } from './payment-test.page';
 import { ShopWidgetsTestPage } from './shop-widgets-test.page';
 import { CatalogueTestPage } from './catalogue-test.page';
 import { LabelsTestPage } from './labels-test.page';
+import { DeviceTestPage } from './device-test.page';
 import '../modules/home/below-home'; // shares the home's chunks
 
 // One chunk for all test pages, below the home's: a lazy chunk of its own per page would split
@@ -84,7 +85,7 @@ export const TEST_PAGE_ROUTES: Routes = [
   },
   {
     path: 'device',
-    loadComponent: () => import('./device-test.page').then((m) => m.DeviceTestPage),
+    component: DeviceTestPage,
   },
   {
     path: 'labels',
