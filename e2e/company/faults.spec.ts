@@ -10,13 +10,14 @@ const referralCode = (page: Page) => page.locator('app-user-account .code-text')
 const friendCode = (page: Page) => page.locator('app-friend-program [data-row="code"]');
 
 async function openTab(page: Page, tab: string): Promise<void> {
-  await page
-    .locator(
-      isPhone(page)
-        ? `app-user-tabs nav.tab-bar [data-tab-button="${tab}"]`
-        : `app-header-desktop [data-route="${tab}"]:visible`,
-    )
-    .click();
+  const button = page.locator(
+    isPhone(page)
+      ? `app-user-tabs nav.tab-bar [data-tab-button="${tab}"]`
+      : `app-header-desktop [data-route="${tab}"]:visible`,
+  );
+  // Wide, each tab page has its own header: while one tab gives way to another, both show.
+  await expect(button).toHaveCount(1);
+  await button.click();
 }
 
 faultRoads([
@@ -31,6 +32,9 @@ faultRoads([
       ].map(([cmd, path]) => ({
         name: `opens ${path}`,
         cmd,
+        // The start has landed first: a fault set while the first page still starts would be
+        // answered to that page, which the next load then leaves.
+        reach: (page: Page) => expect(page).toHaveURL(/\/sonrisa\/301\/details$/),
         act: (page: Page) => page.goto(path),
         failed: (page: Page) => expect(page).toHaveURL(/\/not-found$/),
         // The not-found page forgets the open clinic.
