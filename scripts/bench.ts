@@ -38,8 +38,9 @@ const TITLE = 'ion-modal app-appointment-wizard app-header app-title';
  * What the start must stay within; bytes and counts do not vary between runs, so CI checks them.
  * The raw limit follows the error budget of angular.json.
  */
+const INITIAL_RAW_LIMIT = 570_000;
 const LIMITS = [
-  { name: 'initialRaw', label: 'initial chunks, raw bytes', max: 570_000 },
+  { name: 'initialRaw', label: 'initial chunks, raw bytes', max: INITIAL_RAW_LIMIT },
   {
     name: 'jsBeforeLoad',
     label: 'compressed JavaScript before the load event, bytes',
@@ -502,7 +503,7 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(2);
 
 function printBundle(name: string, b: BundleFigures): void {
   console.log(
-    `\nInitial chunks of ${name}: ${kB(b.initialRaw)} kB raw, ${kB(b.initialGzip)} kB gzip (limit 500 kB raw)`,
+    `\nInitial chunks of ${name}: ${kB(b.initialRaw)} kB raw, ${kB(b.initialGzip)} kB gzip (limit ${kB(INITIAL_RAW_LIMIT)} kB raw)`,
   );
   console.log(
     table(
