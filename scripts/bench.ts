@@ -36,9 +36,9 @@ const TITLE = 'ion-modal app-appointment-wizard app-header app-title';
 
 /**
  * What the start must stay within; bytes and counts do not vary between runs, so CI checks them.
- * The raw limit follows the error budget of angular.json.
+ * The raw limit is the warning budget of angular.json: the build only warns above it, CI fails.
  */
-const INITIAL_RAW_LIMIT = 570_000;
+const INITIAL_RAW_LIMIT = 500_000;
 const LIMITS = [
   { name: 'initialRaw', label: 'initial chunks, raw bytes', max: INITIAL_RAW_LIMIT },
   {

@@ -1,4 +1,5 @@
-import { GenericKeysModel, PrimaryColors } from '../app/shared/models';
+import { GenericKeysModel } from '../app/shared/models/generic-keys.model';
+import { PrimaryColors } from '../app/shared/models/primary-colors.model';
 
 /** The compiled-in configuration of one build. */
 export interface BuildRecord {

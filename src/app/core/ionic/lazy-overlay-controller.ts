@@ -1,10 +1,28 @@
 import { EnvironmentInjector, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 
+type ControllerShape<Opts, Overlay> = ConstructorParameters<
+  typeof OverlayBaseController<Opts, Overlay>
+>[0];
+
+/** A controller whose code loads on its first call. */
+function loadOnFirstCall<Opts, Overlay>(
+  load: () => Promise<ControllerShape<Opts, Overlay>>,
+): ControllerShape<Opts, Overlay> {
+  let loaded: Promise<ControllerShape<Opts, Overlay>> | undefined;
+  const ctrl = () => (loaded ??= load());
+  return {
+    create: async (opts) => (await ctrl()).create(opts),
+    dismiss: async (data, role, id) => (await ctrl()).dismiss(data, role, id),
+    getTop: async () => (await ctrl()).getTop(),
+  };
+}
+
 /**
  * Ionic's overlay controllers define their element when they are made, which brings the
  * element's code into whatever view injects them first (the root view). These define it on the
- * first `create`, so it loads with the first overlay of its kind.
+ * first `create`, so it loads with the first overlay of its kind; the controller itself loads
+ * on its first call.
  */
 export abstract class LazyOverlayController<
   Opts extends { injector?: Injector },
@@ -15,11 +33,11 @@ export abstract class LazyOverlayController<
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor(
-    ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
+    ctrl: () => Promise<ControllerShape<Opts, Overlay>>,
     private readonly kind: 'modal' | 'popover',
     private readonly definition: () => Promise<{ defineCustomElement(): void }>,
   ) {
-    super(ctrl);
+    super(loadOnFirstCall(ctrl));
   }
 
   override async create(opts: Opts): Promise<Overlay> {

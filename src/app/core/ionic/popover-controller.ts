@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular/common';
-import { popoverController } from '@ionic/core/components';
 import { LazyOverlayController } from './lazy-overlay-controller';
 
 /** Stands in for `@ionic/angular/popover-controller` (tsconfig paths); see LazyOverlayController. */
@@ -10,6 +9,10 @@ export class PopoverController extends LazyOverlayController<
   HTMLIonPopoverElement
 > {
   constructor() {
-    super(popoverController, 'popover', () => import('@ionic/core/components/ion-popover.js'));
+    super(
+      () => import('./overlay-controllers').then((m) => m.popoverController),
+      'popover',
+      () => import('@ionic/core/components/ion-popover.js'),
+    );
   }
 }

@@ -1,9 +1,3 @@
-import { formatNumber, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-
-// The format is fixed whatever the app's language.
-registerLocaleData(localeEs, 'es');
-
 /** A number, or a number in text form; anything else is no price. */
 function priceValue(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -12,10 +6,33 @@ function priceValue(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** Two decimals in the Spanish format (1.234,50), or null for what is not a number. */
+/**
+ * A finite number in hundredths, rounded half up on its digits as written (1.005 is 1.01):
+ * the binary value behind 1.005 is a little less, which would round it down.
+ */
+function hundredths(n: number): bigint {
+  const [mantissa, exponent = '0'] = String(Math.abs(n)).split('e');
+  const point = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  // How many of the digits stand before the decimal point, two more to keep the hundredths.
+  const kept = (point === -1 ? mantissa.length : point) + Number(exponent) + 2;
+  if (kept < 0) return 0n;
+  const whole = BigInt(digits.slice(0, kept).padEnd(kept, '0') || '0');
+  return (digits[kept] ?? '0') >= '5' ? whole + 1n : whole;
+}
+
+/**
+ * Two decimals in the Spanish format (1.234,50), or null for what is not a number. The format
+ * is fixed whatever the app's language; written here rather than with the framework's locale
+ * formatting, whose code would otherwise come with the first page.
+ */
 export function formatCataloguePrice(value: unknown): string | null {
   const n = priceValue(value);
-  return n === null ? null : formatNumber(n, 'es', '1.2-2');
+  if (n === null) return null;
+  const cents = hundredths(n);
+  const units = (cents / 100n).toString().replace(/\B(?=(\d{3})+$)/g, '.');
+  const decimals = (cents % 100n).toString().padStart(2, '0');
+  return `${n < 0 ? '-' : ''}${units},${decimals}`;
 }
 
 export interface CataloguePriceLine {

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -13,8 +14,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -37,7 +38,10 @@ export function searchbarText(event: Event | null | undefined): string {
  */
 @Component({
   selector: 'app-generic-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+  // The search bar is the bare element: the kit's wrapper brings the forms library with it,
+  // and no search bar here is bound to a form.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './generic-header.component.html',
   styleUrl: './generic-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,13 +60,14 @@ export class GenericHeaderComponent {
   readonly clinicName$ = this.clinicDetailQuery.select('commercialName');
   readonly clinicName = toSignal(this.clinicName$, { requireSync: true });
 
-  readonly searchbarRef = viewChild(IonSearchbar, { read: ElementRef });
+  readonly searchbarRef = viewChild<ElementRef<SearchbarElement>>('searchbarEl');
 
   readonly stepsArray = computed(() =>
     Array.from({ length: Math.max(0, Math.floor(this.steps() ?? 0)) }, (_, i) => i),
   );
 
   constructor() {
+    defineSearchbar();
     addIcons({ 'arrow-back-outline': arrowBackOutline });
   }
 
@@ -76,7 +81,7 @@ export class GenericHeaderComponent {
 
   /** Empties the search field without a search event; nothing without a search bar. */
   async clearInput(): Promise<void> {
-    const bar = this.searchbarRef()?.nativeElement as SearchbarElement | undefined;
+    const bar = this.searchbarRef()?.nativeElement;
     if (!bar) return;
     bar.value = '';
     const field = await bar.getInputElement?.();

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -14,8 +15,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { searchbarText } from '../generic-header/generic-header.component';
@@ -39,7 +40,9 @@ export const MAIN_HEADER_FALLBACK_LOGO = '/assets/images/logoZubrik.svg';
  */
 @Component({
   selector: 'app-main-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  // The bare search bar element, as in the generic header.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './main-header.component.html',
   styleUrl: './main-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +66,7 @@ export class MainHeaderComponent {
   readonly fallbackFailed = signal(false);
 
   constructor() {
+    defineSearchbar();
     addIcons({ 'arrow-back-outline': arrowBackOutline });
     afterNextRender(() => this.hasLogo.set(hasContent(this.logoSlot()?.nativeElement)), {
       injector: inject(Injector),

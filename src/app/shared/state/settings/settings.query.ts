@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
-import { AppRolesModel, GenericKeysModel, PrimaryColors } from '../../models';
+import { AppRolesModel } from '../../models/app-roles.model';
+import { GenericKeysModel } from '../../models/generic-keys.model';
+import { PrimaryColors } from '../../models/primary-colors.model';
 import { ClinicQuery } from '../clinic/clinic.query';
 import { CompanyQuery } from '../company/company.query';
 import { PlainQuery } from '../plain-store';

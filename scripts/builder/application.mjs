@@ -1,0 +1,14 @@
+// @ts-check
+// The stock application build with one bundler plugin: see barrel-imports.mjs.
+import { createBuilder } from '@angular-devkit/architect';
+import { buildApplication } from '@angular/build';
+import { barrelImportsPlugin } from './barrel-imports.mjs';
+
+/** The indexes whose re-exports would otherwise all land in the first chunk. */
+export const BARRELS = ['@ionic/core/components'];
+
+export default createBuilder((options, context) =>
+  buildApplication(/** @type {any} */ (options), context, {
+    codePlugins: [barrelImportsPlugin({ specifiers: BARRELS })],
+  }),
+);
