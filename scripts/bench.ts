@@ -71,6 +71,7 @@ const FIGURES: (Figure & { target?: string })[] = [
   { name: 'clsHome', label: 'CLS, home entry', unit: '', target: '0' },
   { name: 'clsClinic', label: 'CLS, clinic page entry', unit: '', target: '0' },
   { name: 'heap', label: 'heap after GC on the home', unit: 'MB', target: '≤ 5' },
+  { name: 'heapAlone', label: 'heap after GC on the home, nothing preloaded', unit: 'MB' },
   { name: 'homeRequests', label: 'home commands sent', unit: 'n' },
   { name: 'homeRepeats', label: 'home commands sent twice', unit: 'n', target: '0' },
   { name: 'clinicRequests', label: 'clinic page commands sent', unit: 'n' },
@@ -409,6 +410,33 @@ async function bookingRoad(
   return { taps };
 }
 
+/** Heap after GC once the home has settled with preloading cut off: what the home itself holds. */
+async function heapOfHomeAlone(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript('globalThis.__name ??= (fn) => fn;');
+    await page.addInitScript(watchPage, ROW);
+    // The home holds preloading back until its list is drawn: scripts asked for later are the
+    // preloaded modules.
+    let rowDrawn = false;
+    await page.route(/\.js$/, (route) => (rowDrawn ? route.abort() : route.continue()));
+    await sim('reset');
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    await firstRowDrawn(page);
+    rowDrawn = true;
+    await settle(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  } finally {
+    await context.close();
+  }
+}
+
 async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResult> {
   const origin = build.url!;
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
@@ -471,6 +499,7 @@ async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResul
   } finally {
     await context.close();
   }
+  figures['heapAlone'] = await heapOfHomeAlone(browser, origin);
   return result;
 }
 
