@@ -5,12 +5,16 @@ type ControllerShape<Opts, Overlay> = ConstructorParameters<
   typeof OverlayBaseController<Opts, Overlay>
 >[0];
 
-/** A controller whose code loads on its first call. */
-function loadOnFirstCall<Opts, Overlay>(
+/** A controller whose code loads on its first call; a failed load is tried again on the next. */
+export function loadOnFirstCall<Opts, Overlay>(
   load: () => Promise<ControllerShape<Opts, Overlay>>,
 ): ControllerShape<Opts, Overlay> {
   let loaded: Promise<ControllerShape<Opts, Overlay>> | undefined;
-  const ctrl = () => (loaded ??= load());
+  const ctrl = () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
   return {
     create: async (opts) => (await ctrl()).create(opts),
     dismiss: async (data, role, id) => (await ctrl()).dismiss(data, role, id),
