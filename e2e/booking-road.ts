@@ -171,6 +171,27 @@ export async function bookAndPay(
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/appointment$/);
 }
 
+/**
+ * Keeps the open clinic as a favourite from its header, goes back home and opens the clinic again
+ * from the home's favourites.
+ */
+export async function favouriteAndReopen(
+  page: Page,
+  header: () => Locator,
+  favourites: Locator,
+  name: string,
+  home?: string,
+): Promise<void> {
+  await header().locator('ion-button.heart').click();
+  await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
+  await header().locator('ion-button.back').click();
+  if (home) await expect.poll(() => pathAndQuery(page)).toBe(home);
+  await expect(favourites.locator('.name')).toHaveText([name]);
+  await roadShot(page, '02-favourite');
+  await favourites.first().click();
+  await expect(page.locator('app-clinic-view app-title')).toHaveText(name);
+}
+
 /** After a logout the clinic page books for a visitor again: `c1091` goes without a token. */
 export async function expectVisitorBooking(page: Page, sim: Simulator): Promise<void> {
   await clinicBooking(page).click();

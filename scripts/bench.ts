@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import { cpus, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import {
   brokenLimits,
   compareOrder,
@@ -410,15 +410,29 @@ async function bookingRoad(
   return { taps };
 }
 
+/** A cold context at phone size with the CPU slowed, the page watched from its first script. */
+async function coldPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // tsx names functions through a helper of its own; the page has none.
+  await page.addInitScript('globalThis.__name ??= (fn) => fn;');
+  await page.addInitScript(watchPage, ROW);
+  return { context, page, cdp };
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
 /** Heap after GC once the home has settled with preloading cut off: what the home itself holds. */
 async function heapOfHomeAlone(browser: Browser, origin: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+  const { context, page, cdp } = await coldPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript('globalThis.__name ??= (fn) => fn;');
-    await page.addInitScript(watchPage, ROW);
     // The home holds preloading back until its list is drawn: scripts asked for later are the
     // preloaded modules.
     let rowDrawn = false;
@@ -428,10 +442,7 @@ async function heapOfHomeAlone(browser: Browser, origin: string): Promise<number
     await firstRowDrawn(page);
     rowDrawn = true;
     await settle(page);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    return await heapAfterGc(cdp);
   } finally {
     await context.close();
   }
@@ -439,13 +450,7 @@ async function heapOfHomeAlone(browser: Browser, origin: string): Promise<number
 
 async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResult> {
   const origin = build.url!;
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // tsx names functions through a helper of its own; the page has none.
-  await page.addInitScript('globalThis.__name ??= (fn) => fn;');
-  await page.addInitScript(watchPage, ROW);
+  const { context, page, cdp } = await coldPage(browser);
   await sim('reset');
   const figures: RunFigures = {};
   const result: RunResult = { figures };
@@ -466,10 +471,7 @@ async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResul
     result.lcpElement = start.lcpElement;
     result.lcpOnContent = start.lcpOnContent;
     figures['clsHome'] = await shiftSince(page, 0);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    figures['heap'] = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    figures['heap'] = await heapAfterGc(cdp);
     const homeCmds = await commandsSent();
     result.homeCommands = countOf(homeCmds);
     figures['homeRequests'] = homeCmds.length;

@@ -3,6 +3,7 @@ import {
   TODAY,
   clinicRoad,
   expectVisitorBooking,
+  favouriteAndReopen,
   fieldsOf,
   isWide,
   roadShot,
@@ -58,14 +59,8 @@ test('a customer finds a clinic, books and pays, cancels, reads messages, shops,
   await expect(page).toHaveURL(/\/abc\/7\/details$/);
 
   // Kept as a favourite, it shows on the home page and opens from there.
-  await header().locator('ion-button.heart').click();
-  await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
-  await header().locator('ion-button.back').click();
   const favourites = page.getByTestId('favourites').locator('app-clinic-preview');
-  await expect(favourites.locator('.name')).toHaveText(['ABC Dental Centro']);
-  await roadShot(page, '02-favourite');
-  await favourites.first().click();
-  await expect(view.locator('app-title')).toHaveText('ABC Dental Centro');
+  await favouriteAndReopen(page, header, favourites, 'ABC Dental Centro');
 
   await clinicRoad(page, sim, {
     clinic: '/abc/7',

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { TODAY, clinicRoad, isWide, referralAndLogout, roadShot } from '../booking-road';
+import {
+  TODAY,
+  clinicRoad,
+  favouriteAndReopen,
+  isWide,
+  referralAndLogout,
+  roadShot,
+} from '../booking-road';
 import { expect, test } from '../fixtures';
 import { isPhone, pathAndQuery } from '../support/tabs';
 import { expectInOrder } from '../tables';
@@ -37,15 +44,8 @@ test('a client of the company its address names finds his clinic, books and pays
   await rows.first().click();
   await expect.poll(() => pathAndQuery(page)).toBe('/alba/801/details');
   await expect(view.locator('app-title')).toHaveText('Alba Peñíscola');
-  await header().locator('ion-button.heart').click();
-  await expect(header().locator('ion-button.heart')).toHaveAttribute('favouriteActive', 'true');
-  await header().locator('ion-button.back').click();
-  await expect.poll(() => pathAndQuery(page)).toBe('/alba');
   const favourites = page.locator('app-personalized app-clinic-preview');
-  await expect(favourites.locator('.name')).toHaveText(['Alba Peñíscola']);
-  await roadShot(page, '02-favourite');
-  await favourites.first().click();
-  await expect(view.locator('app-title')).toHaveText('Alba Peñíscola');
+  await favouriteAndReopen(page, header, favourites, 'Alba Peñíscola', '/alba');
 
   await clinicRoad(page, sim, {
     clinic: '/alba/801',

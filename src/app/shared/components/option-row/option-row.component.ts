@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
+import { CheckRowDirective } from '../../directives/check-row.directive';
 
 /**
  * One choice of a wizard step (a professional, a pay method, a delivery option): a round badge
@@ -9,7 +10,7 @@ import { CheckboxComponent } from '../checkbox/checkbox.component';
  */
 @Component({
   selector: 'app-option-row',
-  imports: [IonIcon, CheckboxComponent],
+  imports: [IonIcon, CheckboxComponent, CheckRowDirective],
   styleUrls: ['../catalogue-row/catalogue-row.scss'],
   styles: `
     .avatar {
@@ -43,12 +44,8 @@ import { CheckboxComponent } from '../checkbox/checkbox.component';
   template: `
     <div
       class="catalogue-row option-row"
-      role="checkbox"
-      tabindex="0"
-      [attr.aria-checked]="!!checked()"
-      (click)="rowClicked.emit()"
-      (keydown.enter)="rowClicked.emit()"
-      (keydown.space)="$event.preventDefault(); rowClicked.emit()"
+      [appCheckRow]="!!checked()"
+      (checkRowToggle)="rowClicked.emit()"
     >
       @if (image() === undefined) {
         <span class="avatar"><ion-icon [name]="icon()" aria-hidden="true" /></span>

@@ -4,21 +4,18 @@ import { map, of, switchMap } from 'rxjs';
 import { PackWizard } from '../../state/pack-wizard/pack-wizard.model';
 import { PackWizardQuery } from '../../state/pack-wizard/pack-wizard.query';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
+import { CheckRowDirective } from '../../directives/check-row.directive';
 
 /** One pack of the clinic; its check mark follows the stored pack of the same id. */
 @Component({
   selector: 'app-pack-item',
-  imports: [CheckboxComponent],
+  imports: [CheckboxComponent, CheckRowDirective],
   template: `
     @if (pack(); as p) {
       <div
         class="catalogue-row pack-item"
-        role="checkbox"
-        tabindex="0"
-        [attr.aria-checked]="!!checked()"
-        (click)="onToggle()"
-        (keydown.enter)="onToggle()"
-        (keydown.space)="$event.preventDefault(); onToggle()"
+        [appCheckRow]="!!checked()"
+        (checkRowToggle)="onToggle()"
       >
         <div class="catalogue-row-texts">
           <h3 class="catalogue-row-title">{{ p.description }}</h3>

@@ -21,6 +21,7 @@ import { cataloguePriceLine } from '../catalogue-row/catalogue-price';
 import { CataloguePriceLineComponent } from '../catalogue-row/catalogue-price-line.component';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
 import { UnitsBoxComponent } from '../units-box/units-box.component';
+import { CheckRowDirective } from '../../directives/check-row.directive';
 
 export interface ProductToggle {
   product: ProductWizard;
@@ -39,7 +40,13 @@ function pointsText(points: unknown): string | null {
  */
 @Component({
   selector: 'app-product-item',
-  imports: [IonIcon, CataloguePriceLineComponent, CheckboxComponent, UnitsBoxComponent],
+  imports: [
+    IonIcon,
+    CataloguePriceLineComponent,
+    CheckboxComponent,
+    UnitsBoxComponent,
+    CheckRowDirective,
+  ],
   templateUrl: './product-item.component.html',
   styleUrls: ['../catalogue-row/catalogue-row.scss', './product-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,6 +14,7 @@ import { showCatalogueInfo } from '../catalogue-row/catalogue-info';
 import { cataloguePriceLine } from '../catalogue-row/catalogue-price';
 import { CataloguePriceLineComponent } from '../catalogue-row/catalogue-price-line.component';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
+import { CheckRowDirective } from '../../directives/check-row.directive';
 
 /** The full-page modal classes of catalogue information pages. */
 export function infoModalClasses(browser: boolean): string[] {
@@ -23,7 +24,13 @@ export function infoModalClasses(browser: boolean): string[] {
 /** One service of a catalogue level; its check state follows the store, not the record. */
 @Component({
   selector: 'app-service-item',
-  imports: [IonIcon, CataloguePriceLineComponent, CheckboxComponent, TranslatePipe],
+  imports: [
+    IonIcon,
+    CataloguePriceLineComponent,
+    CheckboxComponent,
+    CheckRowDirective,
+    TranslatePipe,
+  ],
   templateUrl: './service-item.component.html',
   styleUrls: ['../catalogue-row/catalogue-row.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
