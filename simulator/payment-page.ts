@@ -53,6 +53,31 @@ export function paymentPageHtml(
   button.hook { background: #6e7781; }
   iframe { width: 100%; height: 40px; margin-top: 8px; border: 1px dashed #999; }
 </style>
+<script>
+  const ok = ${scriptValue(method.PayMethodURL_OK)};
+  const err = ${scriptValue(method.PayMethodURL_ERR)};
+  const post = (data) => window.parent.postMessage(data, '*');
+  const frame = (src) => {
+    const f = document.createElement('iframe');
+    f.src = src;
+    document.getElementById('frames').appendChild(f);
+  };
+  const actions = {
+    // The purchase is recorded before the answer, as the platform's page does.
+    pay: () => fetch('/pay-done' + location.search).finally(() => post(ok)),
+    fail: () => post(err),
+    'pay-twice': () => { post(ok); post(ok); },
+    'post-object': () => post({ data: ok }),
+    'nested-payment': () => frame(${scriptValue(nested(origins.payment))}),
+    'nested-api': () => frame(${scriptValue(nested(origins.api))}),
+  };
+  // Listening from the head: a button answers from the moment it shows, before the rest of the
+  // page has been read.
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button && Object.hasOwn(actions, button.id)) actions[button.id]();
+  });
+</script>
 </head>
 <body>
 <h1>${escapeHtml(method.PayMethodName)}</h1>
@@ -66,24 +91,6 @@ export function paymentPageHtml(
   <button type="button" id="nested-api" class="hook">Nested frame (API origin)</button>
 </div>
 <div id="frames"></div>
-<script>
-  const ok = ${scriptValue(method.PayMethodURL_OK)};
-  const err = ${scriptValue(method.PayMethodURL_ERR)};
-  const post = (data) => window.parent.postMessage(data, '*');
-  const frame = (src) => {
-    const f = document.createElement('iframe');
-    f.src = src;
-    document.getElementById('frames').appendChild(f);
-  };
-  const on = (id, fn) => document.getElementById(id).addEventListener('click', fn);
-  // The purchase is recorded before the answer, as the platform's page does.
-  on('pay', () => fetch('/pay-done' + location.search).finally(() => post(ok)));
-  on('fail', () => post(err));
-  on('pay-twice', () => { post(ok); post(ok); });
-  on('post-object', () => post({ data: ok }));
-  on('nested-payment', () => frame(${scriptValue(nested(origins.payment))}));
-  on('nested-api', () => frame(${scriptValue(nested(origins.api))}));
-</script>
 </body>
 </html>
 `;
