@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { join } from 'node:path';
 import { startSimulator } from '../simulator/server';
+import { localhostTo, onFreeLoopback } from '../scripts/loopback';
 import { serveFolder } from '../scripts/static-host';
 import { BUILDS, PAYMENT_URL, SIM_URL } from './constants';
 
@@ -51,30 +52,33 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Playwright reads a fixture's needs from this pattern; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const host = `127.0.1.${workerInfo.parallelIndex + 1}`;
       const build = workerInfo.project.name.split('-')[0] as keyof typeof BUILDS;
-      const sim = await startSimulator({
-        host,
-        port: portOf(SIM_URL),
-        paymentPort: portOf(PAYMENT_URL),
+      const folder = join(__dirname, '..', 'dist', `e2e-${build}`, 'browser');
+      // A random address per worker, so other runs on this machine never hold its ports.
+      const { host, value: servers } = await onFreeLoopback(async (host) => {
+        const sim = await startSimulator({
+          host,
+          port: portOf(SIM_URL),
+          paymentPort: portOf(PAYMENT_URL),
+        });
+        try {
+          return { sim, app: await serveFolder(folder, BUILDS[build], { host }) };
+        } catch (error) {
+          await sim.close();
+          throw error;
+        }
       });
-      const app = await serveFolder(
-        join(__dirname, '..', 'dist', `e2e-${build}`, 'browser'),
-        BUILDS[build],
-        { host },
-      );
       await use(host);
-      await new Promise((done) => app.close(done));
-      await sim.close();
+      await new Promise((done) => servers.app.close(done));
+      await servers.sim.close();
     },
     { scope: 'worker', auto: true },
   ],
   launchOptions: [
     async ({ launchOptions, loopback }, use) => {
-      const rules = `MAP localhost ${loopback}, MAP *.localhost ${loopback}`;
       await use({
         ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--host-resolver-rules=${rules}`],
+        args: [...(launchOptions.args ?? []), localhostTo(loopback)],
       });
     },
     { scope: 'worker' },

@@ -1,7 +1,7 @@
 // Start-up and booking benchmark: `npm run bench [-- --runs N] [-- --compare <dist folder>]`.
 // Serves the production-optimised brand test build compressed, starts the simulator, and drives
 // headless Chromium at phone size with the CPU slowed four times, a cold context per run.
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus, totalmem } from 'node:os';
@@ -23,9 +23,12 @@ import {
 } from './bench-lib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { initialReport, type Stats } from './bench-stats';
+import { startSimulator } from '../simulator/server';
+import { localhostTo, onFreeLoopback } from './loopback';
 import { portOf, serveFolder } from './static-host';
 
 const SIM_URL = 'http://localhost:4300';
+const PAYMENT_PORT = 4301;
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 /** Quiet time after a screen is drawn, so late shifts and requests are counted. */
@@ -131,46 +134,46 @@ function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
   return build;
 }
 
-async function simulatorUp(): Promise<boolean> {
-  try {
-    return (await fetch(`${SIM_URL}/`)).ok;
-  } catch {
-    return false;
-  }
-}
+/** The simulator's address as this process reaches it; the browser calls it localhost. */
+let simUrl = '';
 
-async function startSimulator(): Promise<ChildProcess | undefined> {
-  if (await simulatorUp()) {
-    console.log('== using the simulator already running on 4300');
-    return undefined;
-  }
-  const child = spawn(join('node_modules', '.bin', 'tsx'), ['simulator/main.ts'], {
-    detached: true,
-    stdio: 'ignore',
-    env: { ...process.env, SIM_PORT: '4300', SIM_PAYMENT_PORT: '4301' },
-  });
-  process.once('exit', () => stopSimulator(child));
-  for (let i = 0; i < 100; i++) {
-    if (await simulatorUp()) return child;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stopSimulator(child);
-  throw new Error('the simulator did not start on 4300');
-}
-
-function stopSimulator(child: ChildProcess | undefined): void {
-  // tsx runs the simulator in a child of its own: end the whole group it leads.
-  if (child?.pid) {
+/**
+ * The simulator and the app hosts listen on a loopback address of this run's own, which the
+ * browser resolves localhost to, so another run or `npm start` on this machine never answers.
+ */
+async function startServers(
+  builds: BuildUnderTest[],
+): Promise<{ host: string; close(): Promise<void> }> {
+  const { host, value: simulator } = await onFreeLoopback(async (host) => {
+    const simulator = await startSimulator({
+      host,
+      port: Number(new URL(SIM_URL).port),
+      paymentPort: PAYMENT_PORT,
+    });
     try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
+      for (const build of builds) {
+        build.server = await serveFolder(build.browserDir, 0, { compress: true, host });
+        build.url = `http://localhost:${portOf(build.server)}`;
+      }
+    } catch (error) {
+      for (const build of builds) build.server?.close();
+      await simulator.close();
+      throw error;
     }
-  }
+    return simulator;
+  });
+  simUrl = `http://${host}:${new URL(SIM_URL).port}`;
+  return {
+    host,
+    close: async () => {
+      for (const build of builds) build.server?.close();
+      await simulator.close();
+    },
+  };
 }
 
 async function sim(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${SIM_URL}/__sim/${path}`, {
+  const res = await fetch(`${simUrl}/__sim/${path}`, {
     method: body === undefined && path === 'log' ? 'GET' : 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -586,16 +589,12 @@ async function main(): Promise<void> {
       throw new Error(`no build in ${options.compare}`);
     builds.push(other);
   }
-  const simulator = await startSimulator();
+  const servers = await startServers(builds);
   let browser: Browser | undefined;
   try {
-    for (const build of builds) {
-      build.server = await serveFolder(build.browserDir, 0, { compress: true });
-      build.url = `http://localhost:${portOf(build.server)}`;
-    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, localhostTo(servers.host)],
     });
     // A warm-up run per build: the host compresses each file once, the machine's caches fill.
     for (const build of builds) await oneRun(browser, build);
@@ -675,8 +674,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close();
-    for (const build of builds) build.server?.close();
-    stopSimulator(simulator);
+    await servers.close();
   }
 }
 
