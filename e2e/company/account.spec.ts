@@ -97,6 +97,27 @@ test('editing: an invalid phone shows its note; a save sends c1071 and redraws',
   await expect(profile.locator('[data-field="email"]')).toHaveText('m.ruiz@example.com');
 });
 
+test('editing: the phone rule refuses letters, and the field shows each key as the form holds it', async ({
+  page,
+  sim,
+}) => {
+  await openAccount(page);
+  await account(page)
+    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
+    .click();
+  const edit = page.locator('app-user-account-edit');
+  const phone = edit.locator('[data-field="userPhone"]');
+  await phone.locator('input').clear();
+  const typed = 'O\u2019Neil 12';
+  for (let i = 1; i <= typed.length; i++) {
+    await phone.locator('input').pressSequentially(typed[i - 1]);
+    await expect(phone.locator('input')).toHaveValue(typed.slice(0, i));
+  }
+  await edit.locator('ion-button.save').click();
+  await expect(phone.locator('.app-field-errors')).toHaveText('Enter a valid phone number');
+  expect((await sim.log()).filter((c) => c.cmd === 'c1071')).toHaveLength(0);
+});
+
 test('deletion asks first, removes the stored login and lands on details', async ({ page }) => {
   await openAccount(page);
   await account(page)
