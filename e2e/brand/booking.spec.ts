@@ -279,6 +279,8 @@ test('deep folders share the tenth slide; twelve groups share the last professio
   page,
   sim,
 }) => {
+  // Some fifty steps through the wizard: more than the usual limit on a busy machine.
+  test.slow();
   let w = await openWizard(page, '/lumen/101/details');
   for (let level = 0; level < 12; level++) {
     await w.families(level).first().click();
