@@ -196,3 +196,40 @@ for (const row of ROWS) {
     });
   }
 }
+
+test.describe('the old database', () => {
+  const OLD = '__mydb/_ionickv/';
+  /** A text only the old database's storage library holds. */
+  const LIBRARY_MARK = '_localforage_support_test';
+  const CASES = [
+    {
+      name: 'with records, the first start copies them',
+      old: { clinicsFav: [FAVOURITE], referrer: 'FRIEND1' },
+      // JSON text, but the referrer, a plain text.
+      copied: { clinicsFav: JSON.stringify([FAVOURITE]), referrer: 'FRIEND1' },
+    },
+    { name: 'without records, the first start never fetches its code', old: {}, copied: {} },
+  ];
+
+  for (const { name, old, copied } of CASES) {
+    test(`${name} and records the migration`, async ({ page }) => {
+      const scripts: Promise<string>[] = [];
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.text());
+      });
+      await page.addInitScript(
+        ([prefix, records]) => {
+          for (const [key, value] of Object.entries(records))
+            localStorage.setItem(prefix + key, JSON.stringify(value));
+        },
+        [OLD, old] as const,
+      );
+      await page.goto('/');
+      await expect(homeRows(page).first()).toBeVisible();
+      await expect.poll(async () => (await preferences(page))['migration']).toBe('true');
+      expect(await preferences(page)).toMatchObject(copied);
+      const loaded = (await Promise.all(scripts)).some((text) => text.includes(LIBRARY_MARK));
+      expect(loaded).toBe(Object.keys(old).length > 0);
+    });
+  }
+});
