@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { preferences, seedTexts } from '../tables';
 
@@ -213,10 +213,11 @@ test.describe('the old database', () => {
 
   for (const { name, old, copied } of CASES) {
     test(`${name} and records the migration`, async ({ page }) => {
-      const scripts: Promise<string>[] = [];
-      page.on('response', (r) => {
-        if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.text());
-      });
+      const scripts: Response[] = [];
+      const onResponse = (r: Response) => {
+        if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r);
+      };
+      page.on('response', onResponse);
       await page.addInitScript(
         ([prefix, records]) => {
           for (const [key, value] of Object.entries(records))
@@ -228,7 +229,10 @@ test.describe('the old database', () => {
       await expect(homeRows(page).first()).toBeVisible();
       await expect.poll(async () => (await preferences(page))['migration']).toBe('true');
       expect(await preferences(page)).toMatchObject(copied);
-      const loaded = (await Promise.all(scripts)).some((text) => text.includes(LIBRARY_MARK));
+      page.off('response', onResponse);
+      // Preloading goes on meanwhile: a body still on its way is no start-up script.
+      const texts = await Promise.all(scripts.map((r) => r.text().catch(() => '')));
+      const loaded = texts.some((text) => text.includes(LIBRARY_MARK));
       expect(loaded).toBe(Object.keys(old).length > 0);
     });
   }
