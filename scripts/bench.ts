@@ -593,7 +593,7 @@ const SCALE_LISTS = [
   {
     name: 'appointments',
     path: '/abc/7/appointment?tokenId=tok-abc-sofia',
-    row: 'app-appointment-item',
+    row: 'app-appointment-list app-generic-appointment',
   },
 ] as const;
 const SCALE_SIZES = [10, 100, 1000] as const;
