@@ -11,6 +11,13 @@ export interface LoggedCommand {
   fields: [string, string][];
 }
 
+export interface SimScale {
+  clinics?: number;
+  messages?: number;
+  appointments?: number;
+  vouchers?: number;
+}
+
 /** The simulator's control interface. */
 export class Simulator {
   constructor(
@@ -29,6 +36,15 @@ export class Simulator {
 
   async scenario(scenario: Record<string, unknown>): Promise<void> {
     await this.request.post(`${this.url}/__sim/scenario`, { data: scenario });
+  }
+
+  /**
+   * Sizes the clinic search replies and every client's messages, appointments and vouchers (a
+   * list left out keeps its fixtures); the next reset brings the fixtures back.
+   */
+  async scale(sizes: SimScale): Promise<void> {
+    const res = await this.request.post(`${this.url}/__sim/scale`, { data: sizes });
+    if (!res.ok()) throw new Error(`simulator scale: ${res.status()} ${await res.text()}`);
   }
 }
 

@@ -410,7 +410,7 @@ describe('state and handlers', () => {
   type Seed = typeof fixtures & { counter: { n: number; seen: string[] } };
   const seed: Seed = { ...fixtures, counter: { n: 0, seen: [] } };
   const count: CommandHandler = (ctx) => {
-    const { counter } = ctx.state as Seed;
+    const { counter } = ctx.state as unknown as Seed;
     counter.n += 1;
     counter.seen.push(ctx.get('Who') ?? '?');
     return { N: String(counter.n) };

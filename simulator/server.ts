@@ -21,6 +21,7 @@ import { PURCHASE_PATH, recordPurchase } from './shop-purchase';
 import { pictureAnswer } from './pictures';
 import { SOCIAL_LOGIN_PAGE_PATH, socialLoginPage } from './social-login-page';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
+import { applyScale, parseScale } from './scale';
 import { createState, type SimState } from './state';
 
 export interface LogEntry {
@@ -330,6 +331,14 @@ class Simulator {
       case 'DELETE scenario':
         this.scenarios.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'POST scale': {
+        const sizes = parseScale(await readJson(req));
+        if ('error' in sizes) throw new HttpError(400, sizes.error);
+        // From the fixtures each time, so one call says every size and a list left out is as seeded.
+        this.state = createState(this.seed);
+        applyScale(this.state, sizes);
+        return sendJson(req, res, 200, { ok: true, scale: sizes });
+      }
       case 'GET state':
         return sendJson(req, res, 200, this.state);
       default:
