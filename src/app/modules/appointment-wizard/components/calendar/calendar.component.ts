@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { CustomDatepickerI18n, I18n } from './calendar-i18n';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type DisabledDayTest = (day: CalendarDay) => boolean;
 
@@ -44,7 +45,7 @@ const sameDay = (a: CalendarDay, b: CalendarDay) => dayValue(a) === dayValue(b);
 /** A month calendar from Monday to Sunday, with today as its minimum, paged by its arrows. */
 @Component({
   selector: 'app-calendar',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   providers: [I18n, CustomDatepickerI18n],
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
