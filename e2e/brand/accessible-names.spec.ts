@@ -120,7 +120,7 @@ test('a catalogue row is one stop of the Tab key, and Space ticks it', async ({ 
   // Row after row, never the check box inside a row.
   await rows.first().focus();
   const stops: string[] = [];
-  for (let i = 0; i < titles.length; i++) {
+  while (stops.length < titles.length) {
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
