@@ -112,10 +112,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        // Expected misses: a company without a label override file (the browser logs the 404 and
-        // the app's error handler that unawaited read), and the section backgrounds the package
-        // lacks on purpose, which fall back to the home background.
-        const expectedMiss = ['/assets/i18n/', '/assets/backgrounds/'].some(
+        // The expected miss: a company without a label override file (the browser logs the 404
+        // and the app's error handler that unawaited read).
+        const expectedMiss = ['/assets/i18n/'].some(
           (path) => msg.location().url.includes(path) || msg.text().includes(path),
         );
         if (msg.type() === 'error' && !expectedMiss) errors.push(msg.text());

@@ -133,6 +133,35 @@ describe('commands', () => {
   });
 });
 
+describe('error descriptions', () => {
+  const wrongCode = (locale?: string): Pairs => [
+    ['ClientOTP', '999999'],
+    ['Cmd', 'c1022'],
+    ...(locale === undefined ? [] : ([['Locale', locale]] as Pairs)),
+  ];
+
+  it.each([
+    ['en', 'Wrong code'],
+    ['es', 'Código incorrecto'],
+    ['fr', 'Code incorrect'],
+    ['ru', 'Неверный код'],
+    ['xx', 'Wrong code'],
+    [undefined, 'Wrong code'],
+  ])("follow the command's Locale %j", async (locale, text) => {
+    expect((await api.json(wrongCode(locale)))['Result']).toEqual({
+      ErrorNumber: '100040',
+      ErrorDescription: text,
+    });
+  });
+
+  it("leave a scenario's description as the test gave it", async () => {
+    await api.scenario({ cmd: 'c1022', errorNumber: '100040', errorDescription: 'Wrong code' });
+    expect((await api.json(wrongCode('es')))['Result']).toMatchObject({
+      ErrorDescription: 'Wrong code',
+    });
+  });
+});
+
 function unknown(cmd: string) {
   return { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` };
 }

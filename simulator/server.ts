@@ -23,6 +23,7 @@ import { SOCIAL_LOGIN_PAGE_PATH, socialLoginPage } from './social-login-page';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
 import { applyScale, parseScale } from './scale';
 import { createState, type SimState } from './state';
+import { errorText } from './fixtures/error-texts';
 
 export interface LogEntry {
   path: string;
@@ -59,6 +60,16 @@ const PAYMENT_PREFIX = '/pay/';
 const NESTED_PATH = '/payment-nested';
 const MAX_BODY_BYTES = 1024 * 1024;
 const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
+
+/** A handler's error reply, its description in the command's language. */
+function localised(reply: Reply, locale: string | undefined): Reply {
+  const result = reply['Result'] as { ErrorDescription?: unknown } | undefined;
+  if (typeof result?.ErrorDescription !== 'string' || result.ErrorDescription === '') return reply;
+  return {
+    ...reply,
+    Result: { ...result, ErrorDescription: errorText(result.ErrorDescription, locale) },
+  };
+}
 const JSON_TYPE = 'application/json; charset=utf-8';
 const PAGE_TYPE = 'text/html; charset=utf-8';
 
@@ -270,7 +281,8 @@ class Simulator {
       return { Result: { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` } };
     }
     const result = handler(ctx);
-    return result instanceof PageReply ? result : { Result: { ...OK_RESULT }, ...result };
+    if (result instanceof PageReply) return result;
+    return localised({ Result: { ...OK_RESULT }, ...result }, ctx.get('Locale'));
   }
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {

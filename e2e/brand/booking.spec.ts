@@ -128,7 +128,7 @@ test('the whole road: search, folders, a pack, two groups, registration with the
   await code.locator('ion-footer ion-button').click();
 
   await expect(w.title).toHaveText('Confirm the appointment');
-  await expect(w.footer).toHaveText('Pay and book');
+  await expect(w.footer).toHaveText('Buy');
   await expect(w.slide(23).locator('app-generic-appointment')).toContainText('Laura Gómez');
   await shot(page, 'booking-06-confirm');
   await w.next();
@@ -243,7 +243,7 @@ test('a failed payment returns to the pay methods with the alert; paid but not b
   await w.next();
   await toDatetime(w, 1);
   await w.next();
-  await expect(w.footer).toHaveText('Pay and book');
+  await expect(w.footer).toHaveText('Buy');
   await w.next();
   await w.slide(24).locator('app-paymethod-item').first().click();
   await w.next();

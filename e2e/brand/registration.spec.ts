@@ -168,11 +168,12 @@ test.describe('a known e-mail', () => {
     const code = page.locator('app-otp-modal input');
     await code.fill('123456');
     await page.locator('app-otp-modal ion-button', { hasText: 'Validate' }).click();
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    // The server describes the refusal in the app's language.
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Wrong code');
     await expect(page.locator('app-otp-modal')).toBeVisible();
     await expect(code).toHaveValue('123456');
     // The refused code ends at the global error handler, which logs it.
-    await expect.poll(() => consoleErrors.join()).toContain('Código incorrecto');
+    await expect.poll(() => consoleErrors.join()).toContain('Wrong code');
     consoleErrors.length = 0;
 
     await code.fill('012345');

@@ -35,6 +35,8 @@ export async function startSlider(element: SwiperContainer): Promise<void> {
     allowTouchMove: true,
     initialSlide: 0,
     observer: true,
+    // The pictures are not announced as "2 / 5".
+    a11y: { slideLabelMessage: '' },
   });
   element.initialize();
 }

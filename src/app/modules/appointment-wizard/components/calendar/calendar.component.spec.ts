@@ -3,10 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '../../../../core/services/language/language.service';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { CalendarComponent } from './calendar.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 function render(locale = 'es-ES') {
   TestBed.configureTestingModule({
-    providers: [{ provide: LanguageService, useValue: { getLocale: () => locale } }],
+    providers: [
+      provideTranslateService(),
+      { provide: LanguageService, useValue: { getLocale: () => locale } },
+    ],
   });
   const fixture = TestBed.createComponent(CalendarComponent);
   const selected: CalendarDay[] = [];

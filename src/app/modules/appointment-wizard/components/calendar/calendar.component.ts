@@ -15,6 +15,7 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { CustomDatepickerI18n, I18n } from './calendar-i18n';
 import { LocalDay, dayValue, todayDay } from './local-day';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type DisabledDayTest = (day: CalendarDay) => boolean;
 
@@ -48,7 +49,7 @@ type Reload = 'month' | 'day';
  */
 @Component({
   selector: 'app-calendar',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   providers: [I18n, CustomDatepickerI18n, LocalDay],
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
