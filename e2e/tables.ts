@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { SIM_URL } from './constants';
 import type { Simulator } from './fixtures';
 
 /** Where the browser build of the preferences storage keeps a record. */
@@ -114,4 +115,25 @@ export async function expectNoHostileMarkup(page: Page): Promise<void> {
     return bad;
   });
   expect(found).toEqual([]);
+}
+
+/**
+ * The simulator's own replies to these commands, rewritten on their way to the app. `endpoint`
+ * is the path of the build's endpoint (a brand build's regional one by default).
+ */
+export async function rewriteReplies(
+  page: Page,
+  sim: Simulator,
+  cmds: string[],
+  rewrite: (reply: unknown) => unknown,
+  endpoint = '/eu/app_get_v0.2.asp',
+): Promise<void> {
+  await page.route(`**${endpoint}`, async (route) => {
+    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd') ?? '';
+    if (!cmds.includes(cmd)) return route.fallback();
+    // This process reaches the worker's simulator at its own address.
+    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, json: rewrite(await response.json()) });
+  });
 }

@@ -9,6 +9,7 @@ import {
   expectNoEscape,
   expectNoHostileMarkup,
   preferences,
+  rewriteReplies,
   seedTexts,
   toastsRaised,
   watchToasts,
@@ -177,23 +178,6 @@ function withMarkup(value: unknown, key = ''): unknown {
       key === 'Labels' && typeof v === 'string' ? [k, `${v} ${ALL_MARKUP}`] : [k, withMarkup(v, k)],
     ),
   );
-}
-
-/** The simulator's own replies to these commands, rewritten on their way to the app. */
-async function rewriteReplies(
-  page: Page,
-  sim: Simulator,
-  cmds: string[],
-  rewrite: (reply: unknown) => unknown,
-): Promise<void> {
-  await page.route(`**${API_PATH}`, async (route) => {
-    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd') ?? '';
-    if (!cmds.includes(cmd)) return route.fallback();
-    // This process reaches the worker's simulator at its own address.
-    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response, json: rewrite(await response.json()) });
-  });
 }
 
 const SCREENS: {

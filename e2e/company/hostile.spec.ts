@@ -3,11 +3,13 @@ import { openCatalogue } from '../catalogue-page';
 import { SIM_URL } from '../constants';
 import { expect, test, type Simulator } from '../fixtures';
 import { openShop } from '../shop-page';
-import { expectNoEscape, expectNoHostileMarkup } from '../tables';
+import { expectNoEscape, expectNoHostileMarkup, rewriteReplies } from '../tables';
 
 // Links inside the server's markup, in every place that shows it: a tap opens an http(s)
 // address outside the app, in a new window that cannot reach back, or nothing at all.
 
+/** The company build's fixed endpoint. */
+const ENDPOINT = '/eu/api/';
 const OUTSIDE = 'https://example.org/x';
 const pwn = (name: string) => `window.__pwned='${name}'`;
 
@@ -38,23 +40,10 @@ const markupOf = (link: string) => `<h2>Page</h2><p>Before ${link} after.</p>`;
 
 /** Serves the information pages (c3001) with this markup. */
 async function serveInfoPages(page: Page, markup: string): Promise<void> {
-  await page.route(`${SIM_URL}/eu/api/`, (route) => {
+  await page.route(`${SIM_URL}${ENDPOINT}`, (route) => {
     const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd');
     if (cmd !== 'c3001') return route.fallback();
     return route.fulfill({ contentType: 'text/html', body: markup });
-  });
-}
-
-/** The server labels with this markup as the share text of the friend programme. */
-async function serveShareText(page: Page, sim: Simulator, markup: string): Promise<void> {
-  await page.route(`${SIM_URL}/eu/api/`, async (route) => {
-    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd');
-    if (cmd !== 'c1012') return route.fallback();
-    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
-    const response = await route.fetch({ url });
-    const reply = await response.json();
-    reply.Labels['app_share_description_html'] = markup;
-    await route.fulfill({ response, json: reply });
   });
 }
 
@@ -88,7 +77,17 @@ const PLACES: {
   {
     name: 'the share text',
     open: async (page, sim, markup) => {
-      await serveShareText(page, sim, markup);
+      await rewriteReplies(
+        page,
+        sim,
+        ['c1012'],
+        (reply) => {
+          (reply as { Labels: Record<string, string> }).Labels['app_share_description_html'] =
+            markup;
+          return reply;
+        },
+        ENDPOINT,
+      );
       await page.goto('/sonrisa/301/user-account?tokenId=tok-sonrisa-marta');
       return page.locator('app-user-account .share-description');
     },
