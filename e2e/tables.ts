@@ -62,6 +62,17 @@ export function dropResourceErrors(errors: string[]): void {
 }
 
 /**
+ * The page policy's refusals of inline event handlers. Angular's sanitiser reads server markup
+ * in an inert document; a handler attribute in it is refused (and reported) before the
+ * sanitiser drops it. Only tests that serve such markup on purpose expect these.
+ */
+export function dropRefusedInlineHandlers(errors: string[]): void {
+  const refusal = 'Executing inline event handler violates the following Content Security Policy';
+  const kept = errors.filter((e) => !e.startsWith(refusal));
+  errors.splice(0, errors.length, ...kept);
+}
+
+/**
  * Records the text of every toast the page raises, kept across page loads of the tab, for
  * counts that a toast's end can't hide.
  */

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { openShop, shopShot } from '../shop-page';
+import { dropRefusedInlineHandlers } from '../tables';
 
 // The company build: products open their own page. Clinic sonrisa/301 always delivers, and
 // the company runs the friend programme.
@@ -75,6 +76,8 @@ test('hostile and failing product pages show as text that runs nothing', async (
   expect(await page.evaluate(() => (window as { __infoPageRan?: string }).__infoPageRan)).toBe(
     undefined,
   );
+  // The page policy refuses the page's handlers as the link step and the sanitiser read it.
+  dropRefusedInlineHandlers(consoleErrors);
   await view.locator('app-header ion-button.back:visible').first().click();
 
   await shop.back.click();
