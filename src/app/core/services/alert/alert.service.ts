@@ -1,8 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformDevice } from '../../device/platform.device';
+import { CommandGuardService } from '../command/command-guard.service';
 
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+type AlertButton = NonNullable<AlertOptions['buttons']>[number];
 
 /**
  * Alerts in the Material look on Android and the iOS look everywhere else. The alert element
@@ -12,13 +14,44 @@ export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformDevice);
+  private readonly guard = inject(CommandGuardService);
   private controller?: Promise<AlertController>;
 
-  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     this.controller ??= import('@ionic/angular/alert-controller').then((m) =>
       this.injector.get(m.AlertController),
     );
     const mode = this.platform.platformName() === 'android' ? 'md' : 'ios';
-    return this.controller.then((controller) => controller.create({ mode, ...options }));
+    let alert: HTMLIonAlertElement | undefined;
+    // One choice per alert: a second tap while it closes chooses nothing again.
+    const owner = {};
+    const buttons = options.buttons?.map((button) =>
+      this.guardButton(button, owner, () => alert?.onDidDismiss()),
+    );
+    alert = await (
+      await this.controller
+    ).create({
+      mode,
+      ...options,
+      ...(buttons ? { buttons } : {}),
+    });
+    return alert;
+  }
+
+  private guardButton(button: AlertButton, owner: object, closed: () => unknown): AlertButton {
+    if (typeof button === 'string') return button;
+    const handler = button.handler;
+    return {
+      ...button,
+      handler: (value: unknown) => {
+        let result: unknown = false;
+        this.guard.run(owner, () => {
+          result = handler?.(value);
+          // A handler that keeps the alert open leaves its buttons free.
+          return result === false ? undefined : closed();
+        });
+        return result as ReturnType<NonNullable<typeof handler>>;
+      },
+    };
   }
 }
