@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 
 /** The events of a press: a click count above one marks a later press of a double click. */
 const PRESS_EVENTS = ['mousedown', 'mouseup', 'click'] as const;
@@ -23,10 +23,14 @@ export class CommandGuardService {
 
   constructor() {
     const window = inject(DOCUMENT).defaultView;
+    const screen = (event: MouseEvent) => this.screen(event);
     for (const type of PRESS_EVENTS) {
       // Before any other listener, so a swallowed press reaches nothing.
-      window?.addEventListener(type, (event) => this.screen(event), { capture: true });
+      window?.addEventListener(type, screen, { capture: true });
     }
+    inject(DestroyRef).onDestroy(() => {
+      for (const type of PRESS_EVENTS) window?.removeEventListener(type, screen, { capture: true });
+    });
   }
 
   /**
