@@ -47,6 +47,8 @@ describe('AlertService', () => {
       ],
     })) as unknown as { buttons: { handler: () => unknown }[] };
     const [check, remove, cancel] = alert.buttons;
+    // A button without a handler keeps none.
+    expect(cancel.handler).toBeUndefined();
     // A handler that keeps the alert open leaves the choice free.
     expect(check.handler()).toBe(false);
     expect(check.handler()).toBe(false);
@@ -54,7 +56,8 @@ describe('AlertService', () => {
     expect(remove.handler()).toBeUndefined();
     // Refused: the alert stays as the first tap left it, closing.
     expect(remove.handler()).toBe(false);
-    expect(cancel.handler()).toBe(false);
+    expect(check.handler()).toBe(false);
     expect(confirm).toHaveBeenCalledTimes(1);
+    expect(keepOpen).toHaveBeenCalledTimes(2);
   });
 });

@@ -39,18 +39,18 @@ export class AlertService {
   }
 
   private guardButton(button: AlertButton, owner: object, closed: () => unknown): AlertButton {
-    if (typeof button === 'string') return button;
+    if (typeof button === 'string' || !button.handler) return button;
     const handler = button.handler;
     return {
       ...button,
       handler: (value: unknown) => {
         let result: unknown = false;
         this.guard.run(owner, () => {
-          result = handler?.(value);
+          result = handler(value);
           // A handler that keeps the alert open leaves its buttons free.
           return result === false ? undefined : closed();
         });
-        return result as ReturnType<NonNullable<typeof handler>>;
+        return result as ReturnType<typeof handler>;
       },
     };
   }
