@@ -2,25 +2,21 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformDevice } from '../../device/platform.device';
 import { CommandGuardService } from '../command/command-guard.service';
+import { FeedbackCodeService } from '../feedback/feedback-code.service';
 
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 type AlertButton = NonNullable<AlertOptions['buttons']>[number];
 
-/**
- * Alerts in the Material look on Android and the iOS look everywhere else. The alert element
- * loads with the first alert, not with the page that may show one.
- */
+/** Alerts in the Material look on Android and the iOS look everywhere else. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformDevice);
   private readonly guard = inject(CommandGuardService);
-  private controller?: Promise<AlertController>;
+  private readonly feedbackCode = inject(FeedbackCodeService);
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    this.controller ??= import('@ionic/angular/alert-controller').then((m) =>
-      this.injector.get(m.AlertController),
-    );
+    const controller = this.injector.get((await this.feedbackCode.code()).AlertController);
     const mode = this.platform.platformName() === 'android' ? 'md' : 'ios';
     let alert: HTMLIonAlertElement | undefined;
     // One choice per alert: a second tap while it closes chooses nothing again.
@@ -28,14 +24,9 @@ export class AlertService {
     const buttons = options.buttons?.map((button) =>
       this.guardButton(button, owner, () => alert?.onDidDismiss()),
     );
-    alert = await (
-      await this.controller
-    ).create({
-      mode,
-      ...options,
-      ...(buttons ? { buttons } : {}),
-    });
-    return alert;
+    const created = await controller.create({ mode, ...options, ...(buttons ? { buttons } : {}) });
+    alert = created;
+    return created;
   }
 
   private guardButton(button: AlertButton, owner: object, closed: () => unknown): AlertButton {
