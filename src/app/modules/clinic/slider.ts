@@ -2,9 +2,15 @@ import type { SwiperContainer } from 'swiper/element';
 
 let registered: Promise<void> | undefined;
 
-/** Swiper's elements, defined once and only when a slider first shows. */
+/** Swiper's elements, defined once and only when a slider first shows; a failed fetch is retried. */
 function registerSlider(): Promise<void> {
-  registered ??= import('swiper/element/bundle').then(({ register }) => register());
+  registered ??= import('swiper/element/bundle').then(
+    ({ register }) => register(),
+    (error: unknown) => {
+      registered = undefined;
+      throw error;
+    },
+  );
   return registered;
 }
 
