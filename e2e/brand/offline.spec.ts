@@ -75,7 +75,7 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ page, consoleErrors }) => {
   // Offline requests are on the console, and the error handler logs each failure it told.
   dropResourceErrors(consoleErrors);
-  const told = await toastsRaised(page).catch(() => []);
+  const told: string[] = await toastsRaised(page).catch(() => []);
   consoleErrors.splice(
     0,
     consoleErrors.length,

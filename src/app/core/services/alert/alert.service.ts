@@ -18,15 +18,15 @@ export class AlertService {
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const controller = this.injector.get((await this.feedbackCode.code()).AlertController);
     const mode = this.platform.platformName() === 'android' ? 'md' : 'ios';
-    let alert: HTMLIonAlertElement | undefined;
     // One choice per alert: a second tap while it closes chooses nothing again.
     const owner = {};
+    let closed: () => unknown = () => undefined;
     const buttons = options.buttons?.map((button) =>
-      this.guardButton(button, owner, () => alert?.onDidDismiss()),
+      this.guardButton(button, owner, () => closed()),
     );
-    const created = await controller.create({ mode, ...options, ...(buttons ? { buttons } : {}) });
-    alert = created;
-    return created;
+    const alert = await controller.create({ mode, ...options, ...(buttons ? { buttons } : {}) });
+    closed = () => alert.onDidDismiss();
+    return alert;
   }
 
   private guardButton(button: AlertButton, owner: object, closed: () => unknown): AlertButton {
