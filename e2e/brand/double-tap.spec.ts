@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { TODAY, clinicBooking, wizardOf } from '../booking-road';
+import {
+  BOOKS_WITHOUT_PAYMENT,
+  TODAY,
+  clinicBooking,
+  wizardAtConfirm,
+  wizardOf,
+  wizardWithService,
+} from '../booking-road';
 import { expect, test, type Simulator } from '../fixtures';
 import { confirmButton, fillForm, tickConditions } from '../registration';
 import { shopWizard } from '../shop-page';
@@ -37,15 +44,6 @@ async function openAccountEdit(page: Page): Promise<void> {
     .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
     .click();
   await expect(accountEdit(page).locator('[data-field="userPhone"] input')).toBeVisible();
-}
-
-/** The booking wizard from the clinic page, one service of "Higiene" chosen. */
-async function wizardWithService(page: Page) {
-  await clinicBooking(page).click();
-  const w = wizardOf(page);
-  await w.families(0).filter({ hasText: 'Higiene' }).click();
-  await w.services(1).first().click();
-  return w;
 }
 
 /** Exactly one modal on screen, the one that one tap opens. */
@@ -157,20 +155,8 @@ const BUTTONS: CommandButton[] = [
     name: "the booking's confirm",
     cmd: 'c1043',
     start: '/abc/7/details?tokenId=T',
-    scenario: {
-      cmd: 'c2002',
-      reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
-    },
-    reach: async (page) => {
-      const w = await wizardWithService(page);
-      await w.next();
-      await w.professionals(0).first().click();
-      await w.next();
-      await w.days.nth(16).click();
-      await w.times.first().click();
-      await w.next();
-      await expect(w.footer).toHaveText('Confirm');
-    },
+    scenario: BOOKS_WITHOUT_PAYMENT,
+    reach: wizardAtConfirm,
     button: (page) => wizardOf(page).footer,
     works: async (page) => {
       await expect(wizardOf(page).title).toHaveText('Appointment booked');

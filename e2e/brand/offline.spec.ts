@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { TODAY, clinicBooking, isWide, wizardOf } from '../booking-road';
+import { BOOKS_WITHOUT_PAYMENT, TODAY, isWide, roadShot, wizardAtConfirm } from '../booking-road';
 import { expect, test, type Simulator } from '../fixtures';
 import { messageRow } from '../support/tabs';
 import { dropResourceErrors, toastsRaised, watchToasts } from '../tables';
@@ -52,8 +52,8 @@ async function offlineThenOnline(
   await tap();
   await expect.poll(async () => (await toastsRaised(page)).length).toBe(before + 1);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  // A second message would have come by now.
-  await page.waitForTimeout(500);
+  // Kept with the results; a second message would have come meanwhile.
+  await roadShot(page, 'offline');
   const raised = await toastsRaised(page);
   expect(raised).toHaveLength(before + 1);
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
@@ -88,22 +88,9 @@ test("offline at the booking's confirmation: one toast, and it books once back o
   context,
   sim,
 }) => {
-  await sim.scenario({
-    cmd: 'c2002',
-    reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
-  });
+  await sim.scenario(BOOKS_WITHOUT_PAYMENT);
   await page.goto('/abc/7/details?tokenId=T');
-  await clinicBooking(page).click();
-  const w = wizardOf(page);
-  await w.families(0).filter({ hasText: 'Higiene' }).click();
-  await w.services(1).first().click();
-  await w.next();
-  await w.professionals(0).first().click();
-  await w.next();
-  await w.days.nth(16).click();
-  await w.times.first().click();
-  await w.next();
-  await expect(w.footer).toHaveText('Confirm');
+  const w = await wizardAtConfirm(page);
   await settled(page);
 
   await offlineThenOnline(

@@ -16,7 +16,7 @@ export class AlertService {
   private readonly feedbackCode = inject(FeedbackCodeService);
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const controller = this.injector.get((await this.feedbackCode.code()).AlertController);
+    const controller = this.injector.get((await this.feedbackCode.alert()).AlertController);
     const mode = this.platform.platformName() === 'android' ? 'md' : 'ios';
     // One choice per alert: a second tap while it closes chooses nothing again.
     const owner = {};

@@ -2,38 +2,35 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, defer, from, of } from 'rxjs';
 import { PreloadGate } from '../preload/preload-gate.service';
 
-export type FeedbackCode = typeof import('./feedback-controllers');
+type ToastCode = typeof import('@ionic/angular/toast-controller');
+type AlertCode = typeof import('@ionic/angular/alert-controller');
+
+/** Fetches once and keeps what came; a failed fetch is tried again at the next call. */
+function fetchOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let fetched: Promise<T> | undefined;
+  return () =>
+    (fetched ??= fetch().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
+    }));
+}
 
 /**
  * The code of the toast and the alert, which tell the customer that a request failed. A failure
  * that comes offline could not fetch it any more, so it is fetched once the start is idle (with
  * the preloaded modules, not ahead of the first page's own requests), and from then on no
- * command goes out before it is in place. A failed fetch is tried again at the next need.
+ * command goes out before it is in place.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackCodeService {
-  private loading?: Promise<FeedbackCode>;
+  readonly toast = fetchOnce<ToastCode>(() => this.want(import('@ionic/angular/toast-controller')));
+  readonly alert = fetchOnce<AlertCode>(() => this.want(import('@ionic/angular/alert-controller')));
   private loaded = false;
   /** The start is over, or a toast or an alert has been asked for. */
   private wanted = false;
 
   constructor() {
-    inject(PreloadGate).opened$.subscribe(() => void this.code().catch(noop));
-  }
-
-  code(): Promise<FeedbackCode> {
-    this.wanted = true;
-    this.loading ??= import('./feedback-controllers').then(
-      (code) => {
-        this.loaded = true;
-        return code;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    inject(PreloadGate).opened$.subscribe(() => void this.both().catch(noop));
   }
 
   /**
@@ -42,8 +39,18 @@ export class FeedbackCodeService {
    */
   ready(): Observable<void> {
     return defer(() =>
-      this.loaded || !this.wanted ? of(undefined) : from(this.code().then(noop, noop)),
+      this.loaded || !this.wanted ? of(undefined) : from(this.both().then(noop, noop)),
     );
+  }
+
+  private async both(): Promise<void> {
+    await Promise.all([this.toast(), this.alert()]);
+    this.loaded = true;
+  }
+
+  private want<T>(fetching: Promise<T>): Promise<T> {
+    this.wanted = true;
+    return fetching;
   }
 }
 

@@ -18,7 +18,7 @@ export class ToastService {
   private readonly feedbackCode = inject(FeedbackCodeService);
 
   private async toastController(): Promise<ToastController> {
-    return this.injector.get((await this.feedbackCode.code()).ToastController);
+    return this.injector.get((await this.feedbackCode.toast()).ToastController);
   }
 
   /** Resolves once the toast exists; its showing is not waited for. */
