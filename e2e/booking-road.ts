@@ -99,6 +99,37 @@ export function wizardOf(page: Page) {
 
 export type Wizard = ReturnType<typeof wizardOf>;
 
+/** The booking settings of a clinic that books without payment (the `c2002` reply). */
+export const BOOKS_WITHOUT_PAYMENT = {
+  cmd: 'c2002',
+  reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
+};
+
+/** The booking wizard from the open clinic page, one service of the "Higiene" folder chosen. */
+export async function wizardWithService(page: Page): Promise<Wizard> {
+  await clinicBooking(page).click();
+  const w = wizardOf(page);
+  await w.families(0).filter({ hasText: 'Higiene' }).click();
+  await w.services(1).first().click();
+  return w;
+}
+
+/**
+ * On to the confirm step of a logged-in client at a clinic that books without payment: the
+ * first professional and the first free time of the 17th.
+ */
+export async function wizardAtConfirm(page: Page): Promise<Wizard> {
+  const w = await wizardWithService(page);
+  await w.next();
+  await w.professionals(0).first().click();
+  await w.next();
+  await w.days.nth(16).click();
+  await w.times.first().click();
+  await w.next();
+  await expect(w.footer).toHaveText('Confirm');
+  return w;
+}
+
 export function clinicBooking(page: Page): Locator {
   const view = page.locator('app-clinic-view');
   return isWide(page)

@@ -10,17 +10,24 @@ let kit: Promise<SliderKit> | undefined;
 
 /**
  * Swiper's elements with only what the picture slider uses (its page dots, and the keyboard
- * and screen-reader support of those dots), loaded once and only when a slider first shows.
+ * and screen-reader support of those dots), loaded once and only when a slider first shows; a
+ * failed fetch is tried again at the next slider.
  */
 function loadSlider(): Promise<SliderKit> {
   kit ??= Promise.all([
     import('./slider-kit'),
     // The dots' style sheet goes into the element's shadow root, as text.
     import('swiper/element/css/pagination', { with: { loader: 'text' } }) as Promise<unknown>,
-  ]).then(([{ register, A11y, Pagination }, css]) => {
-    register();
-    return { modules: [Pagination, A11y], styles: [(css as { default: string }).default] };
-  });
+  ]).then(
+    ([{ register, A11y, Pagination }, css]) => {
+      register();
+      return { modules: [Pagination, A11y], styles: [(css as { default: string }).default] };
+    },
+    (error: unknown) => {
+      kit = undefined;
+      throw error;
+    },
+  );
   return kit;
 }
 

@@ -25,4 +25,39 @@ describe('AlertService', () => {
       { mode: 'md', message: 'Sure?' },
     ]);
   });
+
+  it('runs one choice per alert: a second tap while it closes runs nothing', async () => {
+    const create = vi.fn(async (o: { buttons: { handler: (v?: unknown) => unknown }[] }) => ({
+      ...o,
+      onDidDismiss: () => new Promise(() => undefined),
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: { create } },
+        { provide: PlatformDevice, useValue: { platformName: () => 'web' } },
+      ],
+    });
+    const confirm = vi.fn();
+    const keepOpen = vi.fn(() => false as const);
+    const alert = (await TestBed.inject(AlertService).create({
+      buttons: [
+        { text: 'Check', handler: keepOpen },
+        { text: 'Delete', role: 'confirm', handler: confirm },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    })) as unknown as { buttons: { handler: () => unknown }[] };
+    const [check, remove, cancel] = alert.buttons;
+    // A button without a handler keeps none.
+    expect(cancel.handler).toBeUndefined();
+    // A handler that keeps the alert open leaves the choice free.
+    expect(check.handler()).toBe(false);
+    expect(check.handler()).toBe(false);
+    expect(keepOpen).toHaveBeenCalledTimes(2);
+    expect(remove.handler()).toBeUndefined();
+    // Refused: the alert stays as the first tap left it, closing.
+    expect(remove.handler()).toBe(false);
+    expect(check.handler()).toBe(false);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(keepOpen).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,24 +1,48 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformDevice } from '../../device/platform.device';
+import { CommandGuardService } from '../command/command-guard.service';
+import { FeedbackCodeService } from '../feedback/feedback-code.service';
 
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+type AlertButton = NonNullable<AlertOptions['buttons']>[number];
 
-/**
- * Alerts in the Material look on Android and the iOS look everywhere else. The alert element
- * loads with the first alert, not with the page that may show one.
- */
+/** Alerts in the Material look on Android and the iOS look everywhere else. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformDevice);
-  private controller?: Promise<AlertController>;
+  private readonly guard = inject(CommandGuardService);
+  private readonly feedbackCode = inject(FeedbackCodeService);
 
-  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    this.controller ??= import('@ionic/angular/alert-controller').then((m) =>
-      this.injector.get(m.AlertController),
-    );
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const controller = this.injector.get((await this.feedbackCode.alert()).AlertController);
     const mode = this.platform.platformName() === 'android' ? 'md' : 'ios';
-    return this.controller.then((controller) => controller.create({ mode, ...options }));
+    // One choice per alert: a second tap while it closes chooses nothing again.
+    const owner = {};
+    let closed: () => unknown = () => undefined;
+    const buttons = options.buttons?.map((button) =>
+      this.guardButton(button, owner, () => closed()),
+    );
+    const alert = await controller.create({ mode, ...options, ...(buttons ? { buttons } : {}) });
+    closed = () => alert.onDidDismiss();
+    return alert;
+  }
+
+  private guardButton(button: AlertButton, owner: object, closed: () => unknown): AlertButton {
+    if (typeof button === 'string' || !button.handler) return button;
+    const handler = button.handler;
+    return {
+      ...button,
+      handler: (value: unknown) => {
+        let result: unknown = false;
+        this.guard.run(owner, () => {
+          result = handler(value);
+          // A handler that keeps the alert open leaves its buttons free.
+          return result === false ? undefined : closed();
+        });
+        return result as ReturnType<typeof handler>;
+      },
+    };
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, filter, switchMap, take } from 'rxjs';
 import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { COMMANDS_WAIT_FOR } from '../feedback/feedback-code.service';
 
 /** One form field of a command: sent in list order. */
 export type ApiField = [key: string, value: unknown];
@@ -24,6 +25,8 @@ export function formBody(fields: readonly ApiField[]): string {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly settingsQuery = inject(SettingsQuery);
+  // Whatever tells a failure is in place before the first command goes out.
+  private readonly feedbackReady = inject(COMMANDS_WAIT_FOR);
 
   /**
    * Posts one command once an endpoint is known. Nothing is sent until the result is followed;
@@ -32,7 +35,9 @@ export class ApiService {
   callApi<T = Record<string, unknown>>(fields: ApiField[], context?: HttpContext): Observable<T> {
     return defer(() => {
       const body = formBody(fields);
-      return this.settingsQuery.select('apiURL').pipe(
+      return this.feedbackReady.pipe(
+        take(1),
+        switchMap(() => this.settingsQuery.select('apiURL')),
         filter((url) => !!url),
         take(1),
         switchMap((url) =>

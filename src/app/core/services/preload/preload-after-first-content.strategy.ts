@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap, of } from 'rxjs';
+import { Observable, catchError, mergeMap, of } from 'rxjs';
 import { PreloadGate } from './preload-gate.service';
 
 /** The route flag of a module that loads only when it is navigated to (the test builds' pages). */
@@ -15,6 +15,10 @@ export class PreloadAfterFirstContent implements PreloadingStrategy {
     if (route.data?.[NO_PRELOAD]) return of(null);
     // The router asks for the first time once its first navigation has ended.
     this.gate.start();
-    return this.gate.opened$.pipe(mergeMap(() => load()));
+    // A module that could not be fetched (offline) loads when it is navigated to.
+    return this.gate.opened$.pipe(
+      mergeMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }

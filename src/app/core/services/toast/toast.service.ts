@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { FeedbackCodeService } from '../feedback/feedback-code.service';
 import { templateToastPosition } from './toast.template';
 
 export { templateToastPosition } from './toast.template';
@@ -14,14 +15,10 @@ const TOAST_DURATION = 3000;
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-  private controller?: Promise<ToastController>;
+  private readonly feedbackCode = inject(FeedbackCodeService);
 
-  // The toast element loads with the first toast, not with the app.
-  private toastController(): Promise<ToastController> {
-    this.controller ??= import('@ionic/angular/toast-controller').then((m) =>
-      this.injector.get(m.ToastController),
-    );
-    return this.controller;
+  private async toastController(): Promise<ToastController> {
+    return this.injector.get((await this.feedbackCode.toast()).ToastController);
   }
 
   /** Resolves once the toast exists; its showing is not waited for. */

@@ -75,7 +75,7 @@ async function setup(o: Options = {}) {
         useValue: {
           create: async (opts: (typeof alerts)[number]['opts']) => {
             alerts.push({ opts });
-            return { present: async () => undefined };
+            return { present: async () => undefined, onDidDismiss: async () => ({}) };
           },
         },
       },

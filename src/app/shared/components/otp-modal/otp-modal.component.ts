@@ -29,6 +29,7 @@ import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
 import { HeaderComponent } from '../header/header.component';
 import { TitleComponent } from '../title/title.component';
+import { CommandDirective } from '../../directives/command.directive';
 
 /** How the code modal closed: without a validated code, or logged in. */
 export enum OTPModalDismissActions {
@@ -56,6 +57,7 @@ export function otpInfoMarkup(label: string, email: string): string {
 @Component({
   selector: 'app-otp-modal',
   imports: [
+    CommandDirective,
     AsyncPipe,
     FieldControlDirective,
     ServerHtmlDirective,

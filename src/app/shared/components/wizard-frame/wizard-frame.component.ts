@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
+import { CommandDirective } from '../../directives/command.directive';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
 import { HeaderComponent } from '../header/header.component';
 import { InputSearchComponent } from '../input-search/input-search.component';
@@ -28,6 +29,7 @@ import { TitleComponent } from '../title/title.component';
     TitleComponent,
     InputSearchComponent,
     ButtonsFooterComponent,
+    CommandDirective,
   ],
   templateUrl: './wizard-frame.component.html',
   styleUrl: './wizard-frame.component.scss',
@@ -47,12 +49,13 @@ export class WizardFrameComponent {
   readonly actionColor = input<string>();
   readonly actionLabel = input<string | null | undefined>();
   readonly actionDisabled = input<boolean | null | undefined>(true);
+  /** The footer button's command; a tap while its promise is pending does nothing. */
+  readonly action = input<() => unknown>(() => undefined);
   /** A forward arrow after the button's text. */
   readonly actionArrow = input(false);
   readonly keyboardShowing = input<boolean | null | undefined>(false);
   readonly backClicked = output<void>();
   readonly searchChanged = output<string>();
-  readonly actionClicked = output<void>();
 
   readonly inputSearch = viewChild(InputSearchComponent);
 

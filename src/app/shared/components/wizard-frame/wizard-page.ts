@@ -43,8 +43,8 @@ export interface StepStackKeeper {
  * takes the step record's show flag and label, and a disabled button.
  */
 export interface StepHooks {
-  /** The footer button. */
-  next?(): void;
+  /** The footer button; the button takes no tap until the promise it returns has settled. */
+  next?(): unknown;
   /** The step is entered forwards. */
   init?(): void;
   /** The step is entered again, backwards. */
@@ -209,9 +209,9 @@ export abstract class WizardPage implements OnDestroy {
     this.stepStack.service.popStepStack();
   }
 
-  actionNextStep(): void {
+  actionNextStep(): unknown {
     const id = this.activeStepId;
-    if (id !== undefined) this.stepHooks[id]?.next?.();
+    return id === undefined ? undefined : this.stepHooks[id]?.next?.();
   }
 
   initNextStep(step: WizardStep): void {

@@ -336,7 +336,7 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
 
   protected readonly stepHooks: Readonly<Partial<Record<number, StepHooks>>> = {
     [Ids.FAMILIES]: {
-      next: () => void this.familyNextStep(),
+      next: () => this.familyNextStep(),
       init: () => this.initFamilyStep(),
       undo: () => this.familyUndoNextStep(),
       disabled: () => this.familyActionButtonDisabled(),
@@ -362,12 +362,12 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
       undo: () => this.socialLoginUndoNextStep(),
     },
     [Ids.REGISTER]: {
-      next: () => void this.registerNextStep(),
+      next: () => this.registerNextStep(),
       init: () => this.initRegisterStep(),
       disabled: () => of(false),
     },
     [Ids.CONFIRM]: {
-      next: () => void this.confirmNextStep(),
+      next: () => this.confirmNextStep(),
       init: () => this.initConfirmStep(),
       destroy: () => this.destroyConfirmStep(),
       label: () => this.getActionLabelConfirmStep(),
@@ -381,7 +381,7 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
       disabled: () => this.paymethodsActionButtonDisabled(),
     },
     [Ids.PAYMENT]: {
-      next: () => void this.paymentNextStep(),
+      next: () => this.paymentNextStep(),
       init: () => this.initPaymentStep(),
       destroy: () => this.destroyPaymentStep(),
       // Only the retry of a payment made whose booking failed.
@@ -390,7 +390,7 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
       disabled: () => this.paidNotBooked$.pipe(map((paid) => !paid)),
     },
     [Ids.RESULT]: {
-      next: () => void this.resultNextStep(),
+      next: () => this.resultNextStep(),
       shown: () => this.resultStepCheckShowActionButton(),
       disabled: () => of(false),
     },

@@ -8,6 +8,7 @@ import { GenericAppointmentComponent } from '../../../../shared/components/gener
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { Appointment } from '../../../../shared/state/appointment/appointment.model';
+import { CommandDirective } from '../../../../shared/directives/command.directive';
 
 /** How the actions sheet was closed. */
 export enum AppointmentActionsDismissActions {
@@ -19,6 +20,7 @@ export enum AppointmentActionsDismissActions {
 @Component({
   selector: 'app-appointment-actions-modal',
   imports: [
+    CommandDirective,
     IonContent,
     IonButton,
     TranslatePipe,
@@ -60,7 +62,7 @@ export enum AppointmentActionsDismissActions {
             {{ 'lbl_appointment_cancel' | translate }}
           </ion-button>
         } @else {
-          <ion-button color="danger" data-action="confirm" (click)="cancelAppConfirm()">
+          <ion-button color="danger" data-action="confirm" [appCommand]="() => cancelAppConfirm()">
             {{ 'lbl_appointment_cancel_confirm_yes' | translate }}
           </ion-button>
           <ion-button color="primary" data-action="back" (click)="cancelProcess()">
@@ -104,8 +106,8 @@ export class AppointmentActionsModalComponent {
     this.cancelAppClicked.set(false);
   }
 
-  cancelAppConfirm(): void {
-    void this.closeModal(AppointmentActionsDismissActions.CANCEL);
+  cancelAppConfirm(): Promise<boolean> {
+    return this.closeModal(AppointmentActionsDismissActions.CANCEL);
   }
 
   closeModal(action = AppointmentActionsDismissActions.NONE): Promise<boolean> {

@@ -48,6 +48,7 @@ import {
   AppointmentActionsDismissActions,
   AppointmentActionsModalComponent,
 } from '../../components/appointment-actions-modal/appointment-actions-modal.component';
+import { CommandDirective } from '../../../../shared/directives/command.directive';
 
 /**
  * The client's appointments at the opened clinic: loads them once the login is known (again
@@ -57,6 +58,7 @@ import {
 @Component({
   selector: 'app-appointment',
   imports: [
+    CommandDirective,
     TranslatePipe,
     IonContent,
     IonFooter,

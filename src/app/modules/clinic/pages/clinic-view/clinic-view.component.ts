@@ -52,6 +52,7 @@ import {
   readCoordinate,
 } from '../../clinic.rules';
 import { installInitMap } from './init-map';
+import { CommandDirective } from '../../../../shared/directives/command.directive';
 
 /** Height of each picture of the strip, in rem. */
 const PICTURE_HEIGHT_REM = 20;
@@ -64,6 +65,7 @@ const PICTURE_HEIGHT_REM = 20;
 @Component({
   selector: 'app-clinic-view',
   imports: [
+    CommandDirective,
     TranslatePipe,
     WordTitleCasePipe,
     IonContent,

@@ -42,6 +42,7 @@ import { UserRegister } from '../../../../shared/state/user/user.model';
 import { SkeletonFooterRegisterComponent } from '../../components/skeleton-footer-register/skeleton-footer-register.component';
 import { SkeletonRegisterComponent } from '../../components/skeleton-register/skeleton-register.component';
 import { RegistrationWayBack } from '../../registration-way-back';
+import { CommandDirective } from '../../../../shared/directives/command.directive';
 
 /** How far below the window's top a tapped field stands once the keyboard is up. */
 const FIELD_TOP_MARGIN = 128;
@@ -53,6 +54,7 @@ const HISTORY_STEP_MS = 500;
 @Component({
   selector: 'app-register',
   imports: [
+    CommandDirective,
     AsyncPipe,
     IonContent,
     IonFooter,

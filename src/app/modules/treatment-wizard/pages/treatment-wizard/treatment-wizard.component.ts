@@ -242,7 +242,7 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
       destroy: () => this.destroyPaymentStep(),
     },
     [Ids.RESULT]: {
-      next: () => void this.resultNextStep(),
+      next: () => this.resultNextStep(),
       init: () => this.initResultStep(),
       shown: () => of(true),
       disabled: () => of(false),

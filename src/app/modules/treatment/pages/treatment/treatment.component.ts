@@ -28,6 +28,7 @@ import { TreatmentService } from '../../../../shared/state/treatment/treatment.s
 import { UserQuery } from '../../../../shared/state/user/user.query';
 import { TreatmentWizardComponent } from '../../../treatment-wizard/treatment-wizard.module';
 import { TreatmentListComponent } from '../../components/treatment-list/treatment-list.component';
+import { CommandDirective } from '../../../../shared/directives/command.directive';
 
 /**
  * The client's prepaid vouchers at the opened clinic, with the way into the shop. The tabs page
@@ -37,6 +38,7 @@ import { TreatmentListComponent } from '../../components/treatment-list/treatmen
 @Component({
   selector: 'app-treatment',
   imports: [
+    CommandDirective,
     TranslatePipe,
     IonContent,
     IonFooter,

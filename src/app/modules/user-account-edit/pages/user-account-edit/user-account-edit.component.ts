@@ -34,6 +34,7 @@ import { ClientListsService } from '../../../../shared/state/client-lists.servic
 import { ClientValidators } from '../../../../shared/validators';
 import { User, UserEdit } from '../../../../shared/state/user/user.model';
 import { SkeletonUserAccountEditComponent } from '../../components/skeleton-user-account-edit/skeleton-user-account-edit.component';
+import { CommandDirective } from '../../../../shared/directives/command.directive';
 
 /** How long the skeletons stay once the data is ready. */
 export const SKELETON_DELAY_MS = 200;
@@ -47,6 +48,7 @@ export function isModalMode(isModal: boolean, isUserAccountATab: boolean): boole
 @Component({
   selector: 'app-user-account-edit',
   imports: [
+    CommandDirective,
     AsyncPipe,
     TranslatePipe,
     IonContent,
