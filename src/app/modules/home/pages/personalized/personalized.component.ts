@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformDevice } from '../../../../core/device/platform.device';
 import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
-import { ClinicPreviewComponent } from '../../../../shared/components/clinic-preview/clinic-preview.component';
+import { FavouriteRowComponent } from '../../components/favourite-row/favourite-row.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
@@ -45,7 +45,7 @@ declare global {
     HeaderComponent,
     HeaderDesktopComponent,
     TitleComponent,
-    ClinicPreviewComponent,
+    FavouriteRowComponent,
     NoResultsComponent,
     ClinicListComponent,
     ContentSkeletonComponent,
