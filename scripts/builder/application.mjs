@@ -4,8 +4,11 @@ import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 import { barrelImportsPlugin } from './barrel-imports.mjs';
 
-/** The indexes whose re-exports would otherwise all land in the first chunk. */
-export const BARRELS = ['@ionic/core/components'];
+/**
+ * The indexes whose re-exports would otherwise all land in the first chunk, and the icon set,
+ * whose every icon would otherwise land in the one chunk of the first page.
+ */
+export const BARRELS = ['@ionic/core/components', 'ionicons/icons'];
 
 export default createBuilder((options, context) =>
   buildApplication(/** @type {any} */ (options), context, {
