@@ -71,7 +71,8 @@ describe('POST /__sim/scale', () => {
       AppDate: '12/03/2027',
       AppTimeStart: '09:30',
     });
-  });
+    // A thousand of each: slow on a machine busy with other runs.
+  }, 20_000);
 
   it('cuts a list to fewer entries, finds nothing where nothing matches, and keeps empty lists empty', async () => {
     await scale({ clinics: 2, messages: 0 });

@@ -285,7 +285,7 @@ test.describe('brand home', () => {
     );
   });
 
-  test('draws a few hundred found clinics at once, one clinic twice as two rows', async ({
+  test('lists a few hundred found clinics, built as one scrolls, one clinic twice as two rows', async ({
     page,
     sim,
   }) => {
@@ -302,7 +302,13 @@ test.describe('brand home', () => {
     await sim.scenario({ cmd: 'c1101', reply: { Result: { ErrorNumber: '0' }, Clinics: clinics } });
     await ui.search('many');
     await expect(ui.title).toHaveText('300 results');
-    await expect(ui.rows).toHaveCount(300);
+    await expect(ui.names.first()).toHaveText('Clínica 0');
+    // Only the rows in reach are built; scrolling to the last one built brings the next ones.
+    expect(await ui.rows.count()).toBeLessThan(300);
+    await expect(async () => {
+      await ui.rows.last().scrollIntoViewIfNeeded();
+      await expect(ui.rows).toHaveCount(300, { timeout: 100 });
+    }).toPass({ intervals: [0] });
     await expect(ui.names.nth(299)).toHaveText('Clínica 0');
     await ui.rows.nth(299).scrollIntoViewIfNeeded();
     await expect(ui.rows.nth(299)).toBeInViewport();

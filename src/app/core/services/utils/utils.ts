@@ -25,3 +25,18 @@ export function removeDuplicateObjects<T>(list: T[]): T[] {
   }
   return result;
 }
+
+/**
+ * Runs `callback` once the browser has painted the current frame, so a tap's own feedback shows
+ * before heavy work; a hidden page, which paints nothing, runs it after a short wait.
+ */
+export function afterNextPaint(callback: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    callback();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 250);
+}

@@ -3,16 +3,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EmptyListComponent } from '../../../../shared/components/empty-list/empty-list.component';
 import { GenericAppointmentComponent } from '../../../../shared/components/generic-appointment/generic-appointment.component';
 import { GenericKeysModel } from '../../../../shared/models';
+import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
 import { Appointment } from '../../../../shared/state/appointment/appointment.model';
 
-/** The client's appointments as compact cards, in the order given, or the empty placeholder. */
+/**
+ * The client's appointments as compact cards, in the order given, built a screenful ahead; or
+ * the empty placeholder.
+ */
 @Component({
   selector: 'app-appointment-list',
-  imports: [GenericAppointmentComponent, EmptyListComponent, TranslatePipe],
+  imports: [GenericAppointmentComponent, EmptyListComponent, TranslatePipe, ListEndDirective],
   template: `
     @if (appointments().length) {
       <ul class="list">
-        @for (appointment of appointments(); track $index) {
+        @for (appointment of rows.shown(); track $index) {
           <li>
             <app-generic-appointment
               [mini]="true"
@@ -28,6 +32,9 @@ import { Appointment } from '../../../../shared/state/appointment/appointment.mo
           </li>
         }
       </ul>
+      @if (rows.more()) {
+        <div [appListEnd]="rows.built()" (listEndNear)="rows.grow()"></div>
+      }
     } @else {
       <app-empty-list icon="appointment">
         <span title>{{ 'app_empty_appointments_title' | translate }}</span>
@@ -54,6 +61,7 @@ export class AppointmentListComponent {
   readonly appDelegate = input<boolean | null | undefined>(false);
 
   readonly appointmentClickedEvent = output<Appointment>();
+  readonly rows = new GrowingRows(this.appointments);
   /** Passes on the card's trash output, which no control of the card raises. */
   readonly appointmentTrashClickedEvent = output<Appointment>();
 

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -28,6 +29,7 @@ import {
   mailOpenOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../../../environments/environment';
+import { afterNextPaint } from '../../../../core/services/utils/utils';
 import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
 import { RouterService } from '../../../../core/services/router/router.service';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
@@ -99,6 +101,8 @@ export class ClinicViewComponent implements OnInit {
   readonly isCurrentClinicFav = signal(false);
   readonly mapsSrc = signal<SafeResourceUrl | undefined>(undefined);
   readonly bannerSnap = signal(false);
+  /** The header comes in the tap's first frame; the rest of the page in a task after it. */
+  readonly built = signal(false);
 
   readonly user$ = this.userQuery.select();
   readonly isGeneric$ = this.settingsQuery.selectIsGeneric;
@@ -123,6 +127,7 @@ export class ClinicViewComponent implements OnInit {
   readonly showLogin = computed(() => loginShown(this.entry()));
 
   constructor() {
+    afterNextRender(() => afterNextPaint(() => this.built.set(true)));
     addIcons({
       'calendar-outline': calendarOutline,
       'mail-open-outline': mailOpenOutline,

@@ -286,12 +286,15 @@ describe('GenericComponent', () => {
     expect(followers).toBe(0);
   });
 
-  it('opens a clinic by its own company and id from the root, without a query', () => {
+  it('opens a clinic by its own company and id from the root, without a query, after the tap painted', async () => {
     page.onClinicClicked(clinic('abc', '7'));
-    expect(navigate).toHaveBeenCalledWith(['/', 'abc', '7', 'details']);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['/', 'abc', '7', 'details']));
+    expect(navigate).toHaveBeenCalledTimes(1);
     navigate.mockReset();
     page.onClinicClicked(clinic('', '7'));
     page.onClinicClicked(null);
+    await new Promise((done) => setTimeout(done, 300));
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -24,9 +24,10 @@ import { AlertService } from '../../../../core/services/alert/alert.service';
 import { KeyboardDevice } from '../../../../core/device/keyboard.device';
 import { PlatformDevice } from '../../../../core/device/platform.device';
 import { LibraryService } from '../../../../core/services/library/library.service';
+import { afterNextPaint } from '../../../../core/services/utils/utils';
 import { defineLazyElement } from '../../../../core/services/utils/lazy-element';
 import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
-import { ClinicPreviewComponent } from '../../../../shared/components/clinic-preview/clinic-preview.component';
+import { FavouriteRowComponent } from '../../components/favourite-row/favourite-row.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
@@ -72,7 +73,7 @@ type MapWindow = Window & { initMapGeneric?: () => void };
     HeaderComponent,
     HeaderDesktopComponent,
     TitleComponent,
-    ClinicPreviewComponent,
+    FavouriteRowComponent,
     NoResultsComponent,
     ClinicListComponent,
     ContentSkeletonComponent,
@@ -238,8 +239,9 @@ export class GenericComponent implements OnDestroy {
     await alert.present();
   }
 
+  /** The tap paints first: the clinic page is built in a task of its own. */
   onClinicClicked(clinic: Clinic | null | undefined): void {
-    if (clinic) this.selectClinic(clinic);
+    if (clinic) afterNextPaint(() => this.selectClinic(clinic));
   }
 
   /** The clinic's own company, whatever was loaded before; each piece is one path segment. */

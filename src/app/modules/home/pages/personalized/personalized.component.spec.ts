@@ -96,9 +96,11 @@ describe('PersonalizedComponent', () => {
     companyClinics = [clinic('alba', '801'), clinic('abc', '7')];
     const page = await start();
     page.onClinicClicked(tapped);
-    expect(nav.navigateForward).toHaveBeenCalledWith(
-      ['/', tapped.systemKey, tapped.id, 'details'],
-      { queryParams },
+    await vi.waitFor(() =>
+      expect(nav.navigateForward).toHaveBeenCalledWith(
+        ['/', tapped.systemKey, tapped.id, 'details'],
+        { queryParams },
+      ),
     );
   });
 

@@ -14,9 +14,10 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformDevice } from '../../../../core/device/platform.device';
+import { afterNextPaint } from '../../../../core/services/utils/utils';
 import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
-import { ClinicPreviewComponent } from '../../../../shared/components/clinic-preview/clinic-preview.component';
+import { FavouriteRowComponent } from '../../components/favourite-row/favourite-row.component';
 import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
@@ -45,7 +46,7 @@ declare global {
     HeaderComponent,
     HeaderDesktopComponent,
     TitleComponent,
-    ClinicPreviewComponent,
+    FavouriteRowComponent,
     NoResultsComponent,
     ClinicListComponent,
     ContentSkeletonComponent,
@@ -146,8 +147,9 @@ export class PersonalizedComponent
     if (found.length === 1) this.selectClinic(found[0], true);
   }
 
+  /** The tap paints first: the clinic page is built in a task of its own. */
   onClinicClicked(clinic: Clinic | null | undefined): void {
-    if (clinic) this.selectClinic(clinic);
+    if (clinic) afterNextPaint(() => this.selectClinic(clinic));
   }
 
   /** Opens the clinic's details; another company's clinic carries the listing company's key. */

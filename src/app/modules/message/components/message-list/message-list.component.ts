@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmptyListComponent } from '../../../../shared/components/empty-list/empty-list.component';
+import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
 import { Message } from '../../../../shared/state/message/message.model';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
-/** The client's messages in the order given, or the empty placeholder. */
+/** The client's messages in the order given, built a screenful ahead; or the empty placeholder. */
 @Component({
   selector: 'app-message-list',
-  imports: [MessageItemComponent, EmptyListComponent, TranslatePipe],
+  imports: [MessageItemComponent, EmptyListComponent, TranslatePipe, ListEndDirective],
   template: `
     @if (messages().length) {
       <div class="list">
-        @for (message of messages(); track $index) {
+        @for (message of rows.shown(); track $index) {
           <app-message-item
             [message]="message"
             (trashClickedEvent)="onMessageTrashClicked($event)"
@@ -20,6 +21,9 @@ import { MessageItemComponent } from '../message-item/message-item.component';
           />
         }
       </div>
+      @if (rows.more()) {
+        <div [appListEnd]="rows.built()" (listEndNear)="rows.grow()"></div>
+      }
     } @else {
       <app-empty-list icon="message">
         <span title>{{ 'app_empty_message_title' | translate }}</span>
@@ -42,6 +46,7 @@ export class MessageListComponent {
   readonly messageTrashClickedEvent = output<Message>();
   readonly messageModalClickedEvent = output<Message>();
   readonly messageClickedEvent = output<Message>();
+  readonly rows = new GrowingRows(this.messages);
 
   onMessageTrashClicked(message: Message): void {
     this.messageTrashClickedEvent.emit(message);
