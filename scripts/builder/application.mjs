@@ -1,14 +1,31 @@
 // @ts-check
-// The stock application build with one bundler plugin: see barrel-imports.mjs.
+// The stock application build with two bundler plugins: see barrel-imports.mjs and below-home.mjs.
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 import { barrelImportsPlugin } from './barrel-imports.mjs';
+import { belowHomePlugin } from './below-home.mjs';
 
 /** The indexes whose re-exports would otherwise all land in the first chunk. */
 export const BARRELS = ['@ionic/core/components'];
 
+/** The lazy pages reached through the home, which share its chunks; see below-home.mjs. */
+export const BELOW_HOME = {
+  home: 'src/app/modules/home/home.module.ts',
+  below: ['src/app/modules', 'src/app/test-pages'],
+  // The home itself, and what the root routes load without the home.
+  except: [
+    'src/app/modules/home',
+    'src/app/modules/not-found',
+    'src/app/modules/app-disabled',
+    'src/app/modules/logout',
+  ],
+};
+
 export default createBuilder((options, context) =>
   buildApplication(/** @type {any} */ (options), context, {
-    codePlugins: [barrelImportsPlugin({ specifiers: BARRELS })],
+    codePlugins: [
+      barrelImportsPlugin({ specifiers: BARRELS }),
+      belowHomePlugin({ root: context.workspaceRoot, ...BELOW_HOME }),
+    ],
   }),
 );
