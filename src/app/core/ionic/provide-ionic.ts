@@ -7,7 +7,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
  * What `provideIonicAngular` provides, with the modal and popover controllers that define their
- * elements on first use (see modal-controller.ts): the package's own provider imports both
+ * elements on first use (see lazy-overlay-controller.ts): the package's own provider imports both
  * element definitions into the root view.
  */
 export function provideIonic(config: IonicConfig = {}) {
