@@ -17,6 +17,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { resolveAsUsual } from './resolve-as-usual.mjs';
 
 const NAMESPACE = 'below-home';
 
@@ -66,12 +67,7 @@ export function belowHomePlugin({ root, home, below, except }) {
     setup(build) {
       build.onResolve({ filter: /.*/ }, async (args) => {
         if (args.kind !== 'dynamic-import' || args.pluginData === NAMESPACE) return undefined;
-        const entry = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: NAMESPACE,
-        });
+        const entry = await resolveAsUsual(build, args, NAMESPACE);
         if (entry.errors.length > 0 || entry.external || !isBelowHome(entry.path, folders)) {
           return undefined;
         }
