@@ -64,32 +64,31 @@ describe('bundling with the plugin', () => {
     },
   };
 
-  /** For each source file, the sources of the chunk it lands in. */
-  async function chunks(withPlugin: boolean): Promise<Map<string, string[]>> {
-    const outdir = path.join(root, withPlugin ? 'out-plugin' : 'out-plain');
-    const result = await build({
+  const plugin = () =>
+    belowHomePlugin({
+      root,
+      home: 'modules/home/home.js',
+      below: ['modules'],
+      except: ['modules/home', 'modules/not-found'],
+    });
+
+  /** Bundles the app with code splitting into `out`, written to disk or kept in memory. */
+  const bundle = (out: string, plugins: Plugin[], write: boolean) =>
+    build({
       entryPoints: [path.join(root, 'main.js')],
       bundle: true,
       splitting: true,
       format: 'esm',
-      outdir,
-      write: false,
+      outdir: path.join(root, out),
+      write,
       metafile: true,
       logLevel: 'silent',
-      plugins: [
-        compiler,
-        ...(withPlugin
-          ? [
-              belowHomePlugin({
-                root,
-                home: 'modules/home/home.js',
-                below: ['modules'],
-                except: ['modules/home', 'modules/not-found'],
-              }),
-            ]
-          : []),
-      ],
+      plugins: [compiler, ...plugins],
     });
+
+  /** For each source file, the sources of the chunk it lands in. */
+  async function chunks(withPlugin: boolean): Promise<Map<string, string[]>> {
+    const result = await bundle('out', withPlugin ? [plugin()] : [], false);
     return chunkSources(result.metafile);
   }
 
@@ -131,23 +130,7 @@ describe('bundling with the plugin', () => {
 
   it('loads the same exports through the stand-in', async () => {
     const outdir = path.join(root, 'out-run');
-    await build({
-      entryPoints: [path.join(root, 'main.js')],
-      bundle: true,
-      splitting: true,
-      format: 'esm',
-      outdir,
-      logLevel: 'silent',
-      plugins: [
-        compiler,
-        belowHomePlugin({
-          root,
-          home: 'modules/home/home.js',
-          below: ['modules'],
-          except: ['modules/home'],
-        }),
-      ],
-    });
+    await bundle('out-run', [plugin()], true);
     const main = await import(path.join(outdir, 'main.js'));
     const home = await main.home();
     const [one, two] = await Promise.all(home.pages.map((load: () => Promise<unknown>) => load()));
