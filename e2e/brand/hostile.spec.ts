@@ -623,8 +623,9 @@ test.describe('route values as message ids', () => {
           .locator('app-not-found')
           .or(page.locator('ion-toast'))
           .or(page.locator('app-message-detail [data-message] .title'))
-          // "../" leaves the clinic's bare address, whose tab area is empty.
-          .or(page.locator('app-user-tabs nav.tab-bar')),
+          // "../" leaves the clinic's bare address, which opens the clinic.
+          .or(page.locator('app-user-tabs nav.tab-bar'))
+          .or(page.locator('app-clinic-view')),
       ).not.toHaveCount(0, { timeout: 10_000 });
       await page.waitForTimeout(500);
       await expectNoEscape(page, origin);
