@@ -7,7 +7,7 @@ import 'moment/locale/it';
 import 'moment/locale/pt';
 import 'moment/locale/ro';
 import 'moment/locale/ru';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGES, serverLabels, type Language } from '../simulator/fixtures/labels';
 import { expect, test } from './fixtures';
@@ -153,6 +153,12 @@ export interface Screen {
   /** Label keys the screen shows (from the label files or the server's labels). */
   labels: string[];
   dates?: DateShown[];
+  /**
+   * The name of the README's picture of this screen (docs/screens/<name>.png), written from the
+   * English walk when README_SCREENS is set: a refresh is asked for, so a test run leaves the
+   * committed pictures alone.
+   */
+  readme?: string;
 }
 
 const localDate = (isoDate: string, format: string | string[], lang: Language) =>
@@ -214,12 +220,17 @@ async function checkScreen(
     ).toEqual([]);
     const build = test.info().project.name.split('-')[0];
     const number = String(index + 1).padStart(2, '0');
-    await page.screenshot({
+    const shot = await page.screenshot({
       path: join(
         __dirname,
         `../test-results/languages/${lang}/${build}-${number}-${screen.name}.png`,
       ),
     });
+    if (screen.readme && lang === 'en' && process.env['README_SCREENS']) {
+      const docs = join(__dirname, '../docs/screens');
+      mkdirSync(docs, { recursive: true });
+      writeFileSync(join(docs, `${screen.readme}.png`), shot);
+    }
   });
 }
 

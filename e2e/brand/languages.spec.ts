@@ -58,6 +58,7 @@ const SCREENS: Screen[] = [
       await expect(page.locator('app-generic app-clinic-item').first()).toBeVisible();
     },
     labels: ['lbl_clinics_nearest'],
+    readme: 'home',
   },
   {
     name: 'home-search',
@@ -163,6 +164,7 @@ const SCREENS: Screen[] = [
       await expect(w.slide(20).locator('app-calendar .month-title')).toHaveText('Mar 2027');
     },
     labels: ['app_ask_sched_step_2_title', 'lbl_select_hour'],
+    readme: 'booking-calendar',
   },
   {
     name: 'booking-register',
@@ -242,6 +244,7 @@ const SCREENS: Screen[] = [
     },
     labels: ['lbl_appointments_me', 'lbl_sched_appointment'],
     dates: [['app-appointment-list app-generic-appointment .day-column', BOOKED, ['DD', 'MMM']]],
+    readme: 'appointments',
   },
   {
     name: 'appointment-actions',

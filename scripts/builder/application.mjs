@@ -1,9 +1,11 @@
 // @ts-check
-// The stock application build with one bundler plugin (see barrel-imports.mjs) and the page
-// policy of the build written into its index.html (see page-policy.mjs).
+// The stock application build with two bundler plugins (see barrel-imports.mjs and
+// below-home.mjs) and the page policy of the build written into its index.html (see
+// page-policy.mjs).
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 import { barrelImportsPlugin } from './barrel-imports.mjs';
+import { belowHomePlugin } from './below-home.mjs';
 import { policyOfBuild, withPageHead } from './page-policy.mjs';
 
 /**
@@ -12,10 +14,26 @@ import { policyOfBuild, withPageHead } from './page-policy.mjs';
  */
 export const BARRELS = ['@ionic/core/components', 'ionicons/icons'];
 
+/** The lazy pages reached through the home, which share its chunks; see below-home.mjs. */
+export const BELOW_HOME = {
+  home: 'src/app/modules/home/home.module.ts',
+  below: ['src/app/modules', 'src/app/test-pages'],
+  // The home itself, and what the root routes load without the home.
+  except: [
+    'src/app/modules/home',
+    'src/app/modules/not-found',
+    'src/app/modules/app-disabled',
+    'src/app/modules/logout',
+  ],
+};
+
 export default createBuilder(async function* (options, context) {
   const csp = await policyOfBuild(/** @type {any} */ (options), context.workspaceRoot);
   yield* buildApplication(/** @type {any} */ (options), context, {
-    codePlugins: [barrelImportsPlugin({ specifiers: BARRELS })],
+    codePlugins: [
+      barrelImportsPlugin({ specifiers: BARRELS }),
+      belowHomePlugin({ root: context.workspaceRoot, ...BELOW_HOME }),
+    ],
     indexHtmlTransformer: csp ? async (html) => withPageHead(html, csp) : undefined,
   });
 });

@@ -14,6 +14,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { resolveAsUsual } from './resolve-as-usual.mjs';
 
 const NAMESPACE = 'barrel-imports';
 
@@ -141,12 +142,7 @@ export function barrelImportsPlugin({ specifiers }) {
     setup(build) {
       build.onResolve({ filter }, async (args) => {
         if (args.kind !== 'import-statement' || args.pluginData === NAMESPACE) return undefined;
-        const index = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: NAMESPACE,
-        });
+        const index = await resolveAsUsual(build, args, NAMESPACE);
         if (index.errors.length > 0 || index.external) return undefined;
         const map = await readMap(index.path);
         // Importers that are not files on disk (other plugins' modules) keep the index.

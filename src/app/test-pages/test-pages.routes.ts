@@ -14,7 +14,6 @@ import { ShopWidgetsTestPage } from './shop-widgets-test.page';
 import { CatalogueTestPage } from './catalogue-test.page';
 import { LabelsTestPage } from './labels-test.page';
 import { DeviceTestPage } from './device-test.page';
-import '../modules/home/below-home'; // shares the home's chunks
 
 // One chunk for all test pages, below the home's: a lazy chunk of its own per page would split
 // the real pages' chunks further and so change what the benchmark measures.

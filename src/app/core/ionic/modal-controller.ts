@@ -1,15 +1,2 @@
-import { Injectable } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular/common';
-import { LazyOverlayController } from './lazy-overlay-controller';
-
-/** Stands in for `@ionic/angular/modal-controller` (tsconfig paths); see LazyOverlayController. */
-@Injectable()
-export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
-  constructor() {
-    super(
-      () => import('./overlay-controllers').then((m) => m.modalController),
-      'modal',
-      () => import('@ionic/core/components/ion-modal.js'),
-    );
-  }
-}
+// The kit's name, mapped here in tsconfig.json until every import names ours.
+export { LazyModalController as ModalController } from './lazy-modal-controller';

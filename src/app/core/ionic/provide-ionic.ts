@@ -8,7 +8,7 @@ import { FIXED_KIT_CONFIG, dropOutsideKitConfig } from './kit-config';
 
 /**
  * What `provideIonicAngular` provides, with the modal and popover controllers that define their
- * elements on first use (see modal-controller.ts): the package's own provider imports both
+ * elements on first use (see lazy-overlay-controller.ts): the package's own provider imports both
  * element definitions into the root view.
  */
 export function provideIonic(appConfig: IonicConfig = {}) {

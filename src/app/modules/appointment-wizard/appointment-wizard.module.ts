@@ -11,7 +11,6 @@ import { ServiceViewComponent } from './components/service-view/service-view.com
 import { TimeItemComponent } from './components/time-item/time-item.component';
 import { TimeListComponent } from './components/time-list/time-list.component';
 import { AppointmentWizardComponent } from './pages/appointment-wizard/appointment-wizard.component';
-import '../home/below-home'; // shares the home's chunks
 
 // The wizard's slide container, Swiper's core alone: its steps move by buttons, with no dots or
 // arrows. Registering twice is harmless, the elements are defined once.

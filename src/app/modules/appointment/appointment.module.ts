@@ -5,7 +5,6 @@ import { AppointmentActionsModalComponent } from './components/appointment-actio
 import { AppointmentItemComponent } from './components/appointment-item/appointment-item.component';
 import { AppointmentListComponent } from './components/appointment-list/appointment-list.component';
 import { AppointmentComponent } from './pages/appointment/appointment.component';
-import '../home/below-home'; // shares the home's chunks
 
 /**
  * The clinic's appointments tab. The booking wizard module is not taken in here: the page

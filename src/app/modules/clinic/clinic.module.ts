@@ -3,7 +3,6 @@ import { SharedModule } from '../../shared/shared.module';
 import { ClinicRoutingModule } from './clinic-routing.module';
 import { ClinicViewBodyComponent } from './components/clinic-view-body/clinic-view-body.component';
 import { ClinicViewComponent } from './pages/clinic-view/clinic-view.component';
-import '../home/below-home'; // shares the home's chunks
 
 /**
  * The clinic's details tab. The social networks sheet is not taken in here: the page loads it

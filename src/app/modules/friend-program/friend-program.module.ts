@@ -3,7 +3,6 @@ import { ReferrerStatComponent } from '../../shared/components/referrer-stat/ref
 import { SharedModule } from '../../shared/shared.module';
 import { FriendProgramRoutingModule } from './friend-program-routing.module';
 import { FriendProgramComponent } from './pages/friend-program/friend-program.component';
-import '../home/below-home'; // shares the home's chunks
 
 /** The friend programme tab; it passes the referral figure on to the modules that import it. */
 @NgModule({

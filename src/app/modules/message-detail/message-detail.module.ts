@@ -4,7 +4,6 @@ import { HeaderMessageDetailComponent } from './components/header-message-detail
 import { SkeletonMessageDetailComponent } from './components/skeleton-message-detail/skeleton-message-detail.component';
 import { MessageDetailRoutingModule } from './message-detail-routing.module';
 import { MessageDetailComponent } from './pages/message-detail/message-detail.component';
-import '../home/below-home'; // shares the home's chunks
 
 /** The message page of its address, beside the clinic's tabs. */
 @NgModule({

@@ -4,7 +4,6 @@ import { MessageItemComponent } from './components/message-item/message-item.com
 import { MessageListComponent } from './components/message-list/message-list.component';
 import { MessageRoutingModule } from './message-routing.module';
 import { MessageComponent } from './pages/message/message.component';
-import '../home/below-home'; // shares the home's chunks
 
 /** The clinic's messages tab; the page brings the message screen it opens as a modal. */
 @NgModule({

@@ -7,7 +7,6 @@ import { SkeletonRegisterComponent } from './components/skeleton-register/skelet
 import { RegisterComponent } from './pages/register/register.component';
 import { SocialComponent } from './pages/social/social.component';
 import { RegisterRoutingModule } from './register-routing.module';
-import '../home/below-home'; // shares the home's chunks
 
 /**
  * The registration pages; the widgets are standalone and come in through this module. The

@@ -6,7 +6,6 @@ import { TreatmentListComponent } from './components/treatment-list/treatment-li
 import { TreatmentWizardModule } from '../treatment-wizard/treatment-wizard.module';
 import { TreatmentRoutingModule } from './treatment-routing.module';
 import { TreatmentComponent } from './pages/treatment/treatment.component';
-import '../home/below-home'; // shares the home's chunks
 
 /** The treatments tab: the client's vouchers. */
 @NgModule({

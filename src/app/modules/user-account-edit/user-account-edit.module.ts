@@ -3,7 +3,6 @@ import { SharedModule } from '../../shared/shared.module';
 import { SkeletonUserAccountEditComponent } from './components/skeleton-user-account-edit/skeleton-user-account-edit.component';
 import { UserAccountEditComponent } from './pages/user-account-edit/user-account-edit.component';
 import { UserAccountEditRoutingModule } from './user-account-edit-routing.module';
-import '../home/below-home'; // shares the home's chunks
 
 /** Account editing at its own address beside the clinic's tabs. */
 @NgModule({

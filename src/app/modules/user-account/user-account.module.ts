@@ -3,7 +3,6 @@ import { SharedModule } from '../../shared/shared.module';
 import { FriendProgramModule } from '../friend-program/friend-program.module';
 import { UserAccountComponent } from './pages/user-account/user-account.component';
 import { UserAccountRoutingModule } from './user-account-routing.module';
-import '../home/below-home'; // shares the home's chunks
 
 /**
  * The clinic's account tab. Its routes come first: the friend programme's module, imported for

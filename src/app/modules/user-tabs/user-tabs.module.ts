@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { SkeletonUserTabsComponent } from './components/skeleton-user-tabs/skeleton-user-tabs.component';
 import { UserTabsComponent } from './pages/user-tabs/user-tabs.component';
 import { UserTabsRoutingModule } from './user-tabs-routing.module';
-import '../home/below-home'; // shares the home's chunks
 
 @NgModule({
   imports: [UserTabsRoutingModule, UserTabsComponent, SkeletonUserTabsComponent],

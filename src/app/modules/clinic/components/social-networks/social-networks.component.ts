@@ -7,7 +7,6 @@ import { HeaderComponent } from '../../../../shared/components/header/header.com
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { ClinicActionsService } from '../../services/clinic-actions.service';
 import { getUserNameFromUrl } from './user-name';
-import '../../../home/below-home'; // shares the home's chunks
 
 /**
  * The opened clinic's e-mail, profiles and web site as a sheet: the e-mail row copies the

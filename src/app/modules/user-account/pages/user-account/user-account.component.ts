@@ -45,7 +45,6 @@ import { UserQuery } from '../../../../shared/state/user/user.query';
 import { UserService } from '../../../../shared/state/user/user.service';
 import { ReferralActionsService } from '../../../friend-program/referral-actions.service';
 import { UserAccountEditComponent } from '../../../user-account-edit/pages/user-account-edit/user-account-edit.component';
-import '../../../home/below-home'; // shares the home's chunks
 
 /** The pull-to-refresh control's event: the control to release. */
 export interface RefreshEvent {
