@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestSimulator } from './commands/test-simulator';
+import { laterDay } from './scale';
 
 type Entry = Record<string, unknown>;
 
@@ -67,9 +68,9 @@ describe('POST /__sim/scale', () => {
     const copy = (await search(''))[nearest.length]!;
     expect(copy).toMatchObject({ SystemKey: 'lumen', ClinicName: 'Lumen Centro 2' });
     // Each round of appointments comes a week after the last.
-    expect((await appointments())[3]).toMatchObject({
-      AppDate: '12/03/2027',
-      AppTimeStart: '09:30',
+    expect((await appointments())[apps.length]).toMatchObject({
+      AppDate: laterDay(String(apps[0]!['AppDate']), 7),
+      AppTimeStart: apps[0]!['AppTimeStart'],
     });
     // A thousand of each: slow on a machine busy with other runs.
   }, 20_000);

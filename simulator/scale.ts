@@ -72,7 +72,7 @@ export function clinicCopyOf(id: string): { id: string; round: number } | undefi
 }
 
 /** A DD/MM/YYYY day moved on by some days (other forms are kept). */
-function laterDay(day: string, days: number): string {
+export function laterDay(day: string, days: number): string {
   const parts = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(day);
   if (!parts) return day;
   const date = new Date(Date.UTC(+parts[3]!, +parts[2]! - 1, +parts[1]! + days));
@@ -108,6 +108,7 @@ export function applyScale(state: SimState, sizes: ScaleSizes): void {
         ...r,
         AppId: copyId(r.AppId, round),
         AppDate: laterDay(r.AppDate, round * 7),
+        ...(r.daysAhead !== undefined && { daysAhead: r.daysAhead + round * 7 }),
       })),
     );
   }
