@@ -160,6 +160,33 @@ describe('CalendarDeviceService, writing a booking', () => {
     expect(created.map((e) => e.title)).toEqual(['Spa Uno (ID#55)']);
   });
 
+  it('writes from a snapshot taken at the booking, after the wizard has reset its stores', async () => {
+    const { sut, created, groups, times } = setup();
+    groups.setServicesGroups([group('1', 0)]);
+    chooseSlot(times, {
+      date: '2024-5-7',
+      timeStart: '09:30',
+      timeEnd: '10:15',
+      servicesGroup: [],
+    });
+    const snapshot = sut.bookingSnapshot();
+    times.resetStore();
+    groups.resetStore();
+    TestBed.inject(ServiceWizardService).resetStore();
+
+    await sut.addAppointmentToCalendarDevice('55', snapshot);
+
+    expect(created).toEqual([
+      {
+        title: 'Spa Uno (ID#55)',
+        location: 'Sevilla',
+        notes: 'SERVICIOS\n- A\n- B\n- C\n',
+        start: local(2024, 5, 7, 9, 30),
+        end: local(2024, 5, 7, 10, 15),
+      },
+    ]);
+  });
+
   const twoGroupSlot = {
     id: 's1',
     date: '2024-5-7',

@@ -14,12 +14,17 @@ import { AlertService } from '../../../core/services/alert/alert.service';
 import { KeyboardQuery } from '../../../core/services/keyboard/keyboard.query';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { LoadingService } from '../../../core/services/loading/loading.service';
+import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
+import { ClinicSession, ClinicSessionQuery } from '../../state/clinic-session';
+import { CompanyQuery } from '../../state/company/company.query';
 import { PaymentWizardSettingsQuery } from '../../state/payment-wizard-settings/payment-wizard-settings.query';
 import { PaymentWizardSettingsService } from '../../state/payment-wizard-settings/payment-wizard-settings.service';
 import { PaymethodWizard } from '../../state/paymethod-wizard/paymethod-wizard.model';
 import { PaymethodWizardQuery } from '../../state/paymethod-wizard/paymethod-wizard.query';
 import { PaymethodWizardService } from '../../state/paymethod-wizard/paymethod-wizard.service';
+import { TreatmentService } from '../../state/treatment/treatment.service';
+import { UserService } from '../../state/user/user.service';
 import { WizardStep } from '../../state/wizard-step/wizard-step.model';
 import { WizardStepQuery } from '../../state/wizard-step/wizard-step.query';
 import { WizardStepService } from '../../state/wizard-step/wizard-step.service';
@@ -80,8 +85,15 @@ export abstract class WizardPage implements OnDestroy {
   protected readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
   protected readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
   protected readonly paymentMessageService = inject(PaymentMessageService);
+  protected readonly sessionQuery = inject(ClinicSessionQuery);
+  protected readonly userService = inject(UserService);
+  protected readonly routerService = inject(RouterService);
+  protected readonly companyQuery = inject(CompanyQuery);
+  protected readonly treatmentService = inject(TreatmentService);
 
   protected readonly destroy$ = new Subject<void>();
+  /** The page has been torn down: a late reply may still arrive and must not move its steps. */
+  protected destroyed = false;
   protected readonly subscriptions = new Subscription();
 
   /** The settings whose step stack this wizard walks back over. */
@@ -120,6 +132,7 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.wizardStepService.resetStore();
     this.paymethodWizardService.resetStore();
     this.paymentWizardSettingsService.resetStore();
@@ -290,6 +303,31 @@ export abstract class WizardPage implements OnDestroy {
   /** The alert of a payment that could not be made or whose page the app may not open. */
   protected alertPaymentFailed(): void {
     this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
+  }
+
+  // ---- after a booking or a purchase ----
+
+  /**
+   * The reloads a booking or a purchase made for `session` starts: the vouchers of its clinic and
+   * client, and the client record while that clinic is still open (a wizard closed before the
+   * reply may have left it, and the open stores then belong to no booking). A failed reload of
+   * the client opens the clinic's main tab without login, as long as that clinic is open.
+   */
+  protected reloadAfterPurchase(session: ClinicSession, referrer: boolean): void {
+    this.treatmentService.getTreatments(session).catch(() => undefined);
+    void this.reloadClient(session, referrer);
+  }
+
+  private async reloadClient(session: ClinicSession, referrer: boolean): Promise<void> {
+    if (!this.sessionQuery.isOpen(session)) return;
+    try {
+      await this.userService.checkUserAndLoad(true);
+      if (referrer && this.companyQuery.clientAdvisor && this.sessionQuery.isOpen(session)) {
+        await this.userService.getReferrerData();
+      }
+    } catch {
+      if (this.sessionQuery.isOpen(session)) this.routerService.goToMainTabWithoutLogin();
+    }
   }
 
   protected removePaymentListener(): void {

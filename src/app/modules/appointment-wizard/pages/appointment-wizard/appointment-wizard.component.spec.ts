@@ -907,6 +907,84 @@ describe('booking wizard: confirm and payment', () => {
     expect(t.active()).toBe(Ids.RESULT);
   });
 
+  describe('a booking whose wizard closes while it is in flight', () => {
+    async function closedInFlight(t: Harness) {
+      await toConfirm(t);
+      let reply!: (id: unknown) => void;
+      let fail!: (e: unknown) => void;
+      t.booking.single.mockImplementationOnce(
+        () => new Promise((resolve, reject) => ((reply = resolve), (fail = reject))),
+      );
+      const booking = t.page.confirmAppointment();
+      t.page.ngOnDestroy();
+      lastPage = undefined;
+      return { booking, reply, fail };
+    }
+
+    it.each<[string, () => void, string[]]>([
+      ['same clinic still open', () => undefined, ['calendar', 'c1024', 'c1061', 'c1023']],
+      [
+        'clinic left: no client reload',
+        () => TestBed.inject(ClinicDetailStore).update({ id: '' }),
+        ['calendar', 'c1024', 'c1061'],
+      ],
+    ])('%s', async (_, leave, followUps) => {
+      const t = setup({ token: 'T' });
+      const calendar = TestBed.inject(CalendarDeviceService);
+      const { booking, reply } = await closedInFlight(t);
+      leave();
+      TestBed.inject(UserStore).update({ tokenId: '' });
+      const before = t.calls.length;
+      reply('A1');
+      expect(await booking).toBe(true);
+      expect(t.calls.slice(before)).toEqual(followUps);
+      // The choices and the clinic as they were when the booking went.
+      const [, events] = vi.mocked(calendar.addAppointmentToCalendarDevice).mock.calls[0];
+      expect(events).toMatchObject({ groupCount: 1, clinicId: '7', checked: [{ id: '1' }] });
+      expect(events?.slot).toMatchObject({ timeStart: '10:00' });
+      const session = { systemKey: 'abc', clinicId: '7', clientToken: 'T' };
+      expect(TestBed.inject(AppointmentService).getAppointments).toHaveBeenCalledWith(session);
+      expect(TestBed.inject(TreatmentService).getTreatments).toHaveBeenCalledWith(session);
+      expect(t.active()).toBeUndefined();
+      expect(t.routerService.goToMainTabWithoutLogin).not.toHaveBeenCalled();
+    });
+
+    it('a failed client reload opens the main tab only while the clinic is open', async () => {
+      for (const [open, navigations] of [
+        [true, 1],
+        [false, 0],
+      ] as const) {
+        const t = setup({ token: 'T' });
+        t.load.mockImplementationOnce(async () => {
+          if (!open) TestBed.inject(ClinicDetailStore).update({ id: '' });
+          throw new Error('c1023 failed');
+        });
+        const { booking, reply } = await closedInFlight(t);
+        reply('A1');
+        await booking;
+        await flush();
+        expect(t.routerService.goToMainTabWithoutLogin).toHaveBeenCalledTimes(navigations);
+        TestBed.resetTestingModule();
+      }
+    });
+
+    it('a failed payment booking after the close opens no alert and reloads nothing', async () => {
+      const t = setup({ token: 'T', mode: '-2' });
+      await toPayment(t);
+      let fail!: (e: unknown) => void;
+      t.booking.single.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+      post('OK7');
+      await flush();
+      const alerts = t.alerts.length;
+      t.page.ngOnDestroy();
+      lastPage = undefined;
+      fail('c1043 failed');
+      await flush();
+      expect(t.alerts).toHaveLength(alerts);
+      expect(t.calls).not.toContain('c1024');
+    });
+  });
+
   it('pay methods tick one at a time; a refused page stays with the alert', async () => {
     const t = setup({ token: 'T', mode: '-2' });
     await toConfirm(t);

@@ -26,7 +26,6 @@ import {
 import { PlatformDevice } from '../../../../core/device/platform.device';
 import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
 import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { RouterService } from '../../../../core/services/router/router.service';
 import { ToastService } from '../../../../core/services/toast/toast.service';
 import { FamilyServiceListComponent } from '../../../../shared/components/family-service-list/family-service-list.component';
 import {
@@ -55,7 +54,6 @@ import { AppointmentWizardSettingsService } from '../../../../shared/state/appoi
 import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
 import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
 import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { PackWizard } from '../../../../shared/state/pack-wizard/pack-wizard.model';
 import { PackWizardQuery } from '../../../../shared/state/pack-wizard/pack-wizard.query';
 import {
@@ -73,9 +71,7 @@ import { SettingsQuery } from '../../../../shared/state/settings/settings.query'
 import { ClientData } from '../../../../shared/state/social-login/social-login.model';
 import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
 import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
 import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
 import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
 import { CalendarComponent, DisabledDayTest } from '../../components/calendar/calendar.component';
 import { ConfirmComponent } from '../../components/confirm/confirm.component';
@@ -141,12 +137,9 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly routerService = inject(RouterService);
   private readonly platform = inject(PlatformDevice);
   private readonly settingsQuery = inject(SettingsQuery);
-  private readonly companyQuery = inject(CompanyQuery);
   private readonly userQuery = inject(UserQuery);
-  private readonly userService = inject(UserService);
   private readonly appointmentWizardSettingsService = inject(AppointmentWizardSettingsService);
   private readonly appointmentWizardSettingsQuery = inject(AppointmentWizardSettingsQuery);
   private readonly serviceWizardService = inject(ServiceWizardService);
@@ -161,7 +154,6 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
   private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
   private readonly calendarDeviceService = inject(CalendarDeviceService);
   private readonly appointmentService = inject(AppointmentService);
-  private readonly treatmentService = inject(TreatmentService);
   private readonly socialLoginService = inject(SocialLoginService);
   private readonly socialLoginQuery = inject(SocialLoginQuery);
 
@@ -1050,6 +1042,9 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
     if (this.bookingInFlight) return false;
     this.bookingInFlight = true;
     this.loadingService.updateShowSpinner(true);
+    // The reply belongs to the clinic, client and choices of now, whatever is open when it comes.
+    const session = this.sessionQuery.current();
+    const events = this.calendarDeviceService.bookingSnapshot();
     let appointmentId: unknown;
     try {
       const groups = this.servicesGroupQuery.getAll();
@@ -1067,12 +1062,13 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
       this.loadingService.updateShowSpinner(false);
     }
     const quiet = () => undefined;
-    this.calendarDeviceService.addAppointmentToCalendarDevice(appointmentId as never).catch(quiet);
-    this.appointmentService.getAppointments().catch(quiet);
-    this.treatmentService.getTreatments().catch(quiet);
-    this.userService
-      .checkUserAndLoad(true)
-      .catch(() => this.routerService.goToMainTabWithoutLogin());
+    this.calendarDeviceService
+      .addAppointmentToCalendarDevice(appointmentId as never, events)
+      .catch(quiet);
+    this.appointmentService.getAppointments(session).catch(quiet);
+    this.reloadAfterPurchase(session, false);
+    // Closed while the booking was in flight: the reloads above are all that is left to do.
+    if (this.destroyed) return true;
     this.paidNotBooked$.next(false);
     this.goToNextStep(Ids.RESULT);
     return true;
@@ -1185,7 +1181,7 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
   /** The booking of a payment made; when it fails the client is told and may send it again. */
   private async bookPaid(): Promise<void> {
     if (this.bookingInFlight) return;
-    if (await this.confirmAppointment()) return;
+    if ((await this.confirmAppointment()) || this.destroyed) return;
     this.paidNotBooked$.next(true);
     const alert = await this.alertService.create({
       message: this.libraryService.getLabel(PAID_NOT_BOOKED_LABEL),
