@@ -133,13 +133,18 @@ export abstract class WizardPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.wizardStepService.resetStore();
-    this.paymethodWizardService.resetStore();
-    this.paymentWizardSettingsService.resetStore();
+    this.resetStores();
     this.removePaymentListener();
     this.destroy$.next();
     this.destroy$.complete();
     this.subscriptions.unsubscribe();
+  }
+
+  /** The stores the page leaves empty when it goes; a page adds its own around these. */
+  protected resetStores(): void {
+    this.wizardStepService.resetStore();
+    this.paymethodWizardService.resetStore();
+    this.paymentWizardSettingsService.resetStore();
   }
 
   // ---- slides ----

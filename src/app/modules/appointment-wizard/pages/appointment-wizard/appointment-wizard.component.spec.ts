@@ -49,6 +49,8 @@ import { TreatmentService } from '../../../../shared/state/treatment/treatment.s
 import { UserService } from '../../../../shared/state/user/user.service';
 import { UserStore } from '../../../../shared/state/user/user.store';
 import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
+import { WizardStepService } from '../../../../shared/state/wizard-step/wizard-step.service';
+import { PaymentMessageService } from '../../../../shared/components/payment-wizard/payment-message.service';
 import {
   AppointmentWizardComponent,
   PAID_NOT_BOOKED_LABEL,
@@ -539,7 +541,33 @@ describe('booking wizard: start-up and engine', () => {
     const t = setup({ token: 'T', mode: '-2' });
     await toPayment(t);
     expect(t.active()).toBe(Ids.PAYMENT);
+    const order: string[] = [];
+    const resets = [
+      ['settings', AppointmentWizardSettingsService],
+      ['services', ServiceWizardService],
+      ['days', AppointmentWizardDateService],
+      ['times', AppointmentWizardTimeService],
+      ['steps', WizardStepService],
+      ['pay methods', PaymethodWizardService],
+      ['payment', PaymentWizardSettingsService],
+      ['groups', ServicesGroupService],
+    ] as const;
+    for (const [name, token] of resets) {
+      const target = TestBed.inject(token as never) as { resetStore(): void };
+      const reset = target.resetStore.bind(target);
+      vi.spyOn(target, 'resetStore').mockImplementation(() => {
+        order.push(name);
+        reset();
+      });
+    }
+    const stop = vi.spyOn(TestBed.inject(PaymentMessageService), 'stop');
+    stop.mockImplementation(() => {
+      order.push('listener');
+    });
     t.page.ngOnDestroy();
+    expect(order).toEqual([...resets.map(([name]) => name), 'listener']);
+    stop.mockRestore();
+    TestBed.inject(PaymentMessageService).stop();
     expect(TestBed.inject(WizardStepQuery).getActive()).toBeUndefined();
     expect(t.stack()).toEqual([]);
     expect(TestBed.inject(ServiceWizardQuery).getAll()).toEqual([]);

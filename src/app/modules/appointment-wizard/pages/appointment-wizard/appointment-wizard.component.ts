@@ -288,14 +288,19 @@ export class AppointmentWizardComponent extends WizardPage implements AfterViewI
   }
 
   override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.disabledDatesSubscription?.unsubscribe();
+    this.socialLoginSubscription?.unsubscribe();
+  }
+
+  /** The booking's own stores, then the engine's, and the services groups last. */
+  protected override resetStores(): void {
     this.appointmentWizardSettingsService.resetStore();
     this.serviceWizardService.resetStore();
     this.appointmentWizardDateService.resetStore();
     this.appointmentWizardTimeService.resetStore();
+    super.resetStores();
     this.servicesGroupService.resetStore();
-    super.ngOnDestroy();
-    this.disabledDatesSubscription?.unsubscribe();
-    this.socialLoginSubscription?.unsubscribe();
   }
 
   // ---- start-up ----

@@ -169,10 +169,14 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
 
   override ngOnDestroy(): void {
     clearTimeout(this.pagingTimer);
-    this.treatmentWizardSettingsService.resetStore();
-    this.productWizardService.resetStore();
     for (const slide of this.scrolledSlides) slide.removeEventListener('scroll', this.onScroll);
     super.ngOnDestroy();
+  }
+
+  protected override resetStores(): void {
+    this.treatmentWizardSettingsService.resetStore();
+    this.productWizardService.resetStore();
+    super.resetStores();
   }
 
   // ---- start-up ----
