@@ -59,6 +59,15 @@ export interface StepHooks {
   shown?(): Observable<boolean>;
   label?(): Observable<string>;
   disabled?(): Observable<boolean>;
+  /** The header's back arrow on this step: false when the step kept the move to itself. */
+  back?(): boolean;
+}
+
+/** The back move of a catalogue step: one folder level up while it is below the top. */
+export function backOverFolders(level: number, popFamilyFolder: () => void): boolean {
+  if (level === 0) return true;
+  popFamilyFolder();
+  return false;
 }
 
 /** Slides move at once and only under the page's control. */
@@ -91,10 +100,9 @@ export abstract class WizardPage implements OnDestroy {
   protected readonly companyQuery = inject(CompanyQuery);
   protected readonly treatmentService = inject(TreatmentService);
 
-  protected readonly destroy$ = new Subject<void>();
-  /** The page has been torn down: a late reply may still arrive and must not move its steps. */
-  protected destroyed = false;
-  protected readonly subscriptions = new Subscription();
+  readonly destroy$ = new Subject<void>();
+  readonly subscriptions = new Subscription();
+  private closed = false;
 
   /** The settings whose step stack this wizard walks back over. */
   protected abstract readonly stepStack: StepStackKeeper;
@@ -132,12 +140,17 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.closed = true;
     this.resetStores();
     this.removePaymentListener();
     this.destroy$.next();
     this.destroy$.complete();
     this.subscriptions.unsubscribe();
+  }
+
+  /** The page has been torn down: a late reply may still arrive and must not move its steps. */
+  get destroyed(): boolean {
+    return this.closed;
   }
 
   /** The stores the page leaves empty when it goes; a page adds its own around these. */
@@ -166,7 +179,7 @@ export abstract class WizardPage implements OnDestroy {
     return container;
   }
 
-  protected slideTo(index: number): void {
+  slideTo(index: number): void {
     this.slideContainer()?.swiper?.slideTo(index);
   }
 
@@ -257,6 +270,20 @@ export abstract class WizardPage implements OnDestroy {
 
   abstract onChangeFamilySearchbar(searchText: string): void;
 
+  /**
+   * The header's back arrow: the active step's own back move first, then one step back over the
+   * stack, and with nothing to go back to the page closes.
+   */
+  goBack(): void {
+    const id = this.activeStepId;
+    if (id !== undefined && this.stepHooks[id]?.back?.() === false) return;
+    if (this.stepStack.query.stepStack.length) {
+      this.goToPrevStep();
+      return;
+    }
+    void this.dismissModal();
+  }
+
   async dismissModal(): Promise<void> {
     const modal = this.host.nativeElement.closest('ion-modal');
     if (modal) await modal.dismiss({ dismissed: true });
@@ -282,7 +309,7 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   /** Shows the payment page of the active method and waits for its answer. */
-  protected listenForPayment(success: () => void, failure: () => void): void {
+  listenForPayment(success: () => void, failure: () => void): void {
     const method = this.paymethodWizardQuery.getActive();
     this.urlPaymentSafe$.set(this.paymentWizardSettingsQuery.selectUrlPaymentSafe());
     if (!method) return;
@@ -306,7 +333,7 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   /** The alert of a payment that could not be made or whose page the app may not open. */
-  protected alertPaymentFailed(): void {
+  alertPaymentFailed(): void {
     this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
   }
 
@@ -318,7 +345,7 @@ export abstract class WizardPage implements OnDestroy {
    * reply may have left it, and the open stores then belong to no booking). A failed reload of
    * the client opens the clinic's main tab without login, as long as that clinic is open.
    */
-  protected reloadAfterPurchase(session: ClinicSession, referrer: boolean): void {
+  reloadAfterPurchase(session: ClinicSession, referrer: boolean): void {
     this.treatmentService.getTreatments(session).catch(() => undefined);
     void this.reloadClient(session, referrer);
   }
@@ -335,7 +362,7 @@ export abstract class WizardPage implements OnDestroy {
     }
   }
 
-  protected removePaymentListener(): void {
+  removePaymentListener(): void {
     this.paymentMessageService.stop();
     this.listenerEventsPayment = null;
   }

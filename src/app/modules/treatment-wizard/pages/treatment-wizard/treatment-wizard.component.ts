@@ -22,6 +22,7 @@ import {
   StepHooks,
   StepStackKeeper,
   WizardPage,
+  backOverFolders,
 } from '../../../../shared/components/wizard-frame/wizard-page';
 import {
   IdsStepsTreatmentWizardModel,
@@ -219,6 +220,7 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
       undo: () => this.familyUndoNextStep(),
       destroy: () => this.destroyFamilyStep(),
       disabled: () => this.familyActionButtonDisabled(),
+      back: () => backOverFolders(this.slideActiveIndex(), () => this.popFamilyFolder()),
     },
     [Ids.PAYMETHODS]: {
       next: () => this.paymethodNextStep(),
@@ -240,17 +242,12 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
       init: () => this.initResultStep(),
       shown: () => of(true),
       disabled: () => of(false),
+      back: () => {
+        void this.dismissModal();
+        return false;
+      },
     },
   };
-
-  /** The header's back arrow. */
-  goBack(): void {
-    const active = this.activeStepId;
-    if (active === Ids.RESULT) return void this.dismissModal();
-    if (active === Ids.FAMILIES && this.slideActiveIndex() > 0) return this.popFamilyFolder();
-    if (this.treatmentWizardSettingsQuery.stepStack.length) return this.goToPrevStep();
-    void this.dismissModal();
-  }
 
   // ---- catalogue ----
 
