@@ -17,11 +17,10 @@ import { UserStore } from '../../../../shared/state/user/user.store';
 import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
 import { WizardStepService } from '../../../../shared/state/wizard-step/wizard-step.service';
 import { PaymentMessageService } from '../../../../shared/components/payment-wizard/payment-message.service';
-import { RETRY_BOOKING_LABEL } from './appointment-wizard.component';
+import { RETRY_BOOKING_LABEL } from './payment.step';
 import {
   family,
   service,
-  group,
   method,
   flush,
   post,

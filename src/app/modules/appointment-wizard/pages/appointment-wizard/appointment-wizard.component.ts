@@ -46,8 +46,6 @@ import { ProfessionalsStep } from './professionals.step';
 import { RegisterStep, SocialLoginStep } from './registration.step';
 import { ResultStep } from './result.step';
 
-export { PAID_NOT_BOOKED_LABEL, RETRY_BOOKING_LABEL } from './payment.step';
-
 const Ids = IdsStepsAppointmentWizardModel;
 
 /** One record of the step table: id, footer label and whether the footer shows by default. */

@@ -9,7 +9,7 @@ import { PaymentWizardSettingsService } from '../../../../shared/state/payment-w
 import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
 import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
 import { UserStore } from '../../../../shared/state/user/user.store';
-import { PAID_NOT_BOOKED_LABEL, RETRY_BOOKING_LABEL } from './appointment-wizard.component';
+import { PAID_NOT_BOOKED_LABEL, RETRY_BOOKING_LABEL } from './payment.step';
 import {
   method,
   flush,

@@ -4,7 +4,7 @@ import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models
 import { AppointmentWizardDateService } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.service';
 import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
 import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
-import { group, setup, toDatetime } from './appointment-wizard.test-bed';
+import { setup, toDatetime } from './appointment-wizard.test-bed';
 
 describe('booking wizard: professionals, date and time', () => {
   it('the button follows the group of the slide in view', async () => {
