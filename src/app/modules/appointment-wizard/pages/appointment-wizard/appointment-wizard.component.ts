@@ -37,7 +37,7 @@ import { PaymethodListComponent } from '../../components/paymethod-list/paymetho
 import { ProfessionalListComponent } from '../../components/professional-list/professional-list.component';
 import { TimeListComponent } from '../../components/time-list/time-list.component';
 import { stepsLabels } from './appointment-wizard.functions';
-import { BookingPage } from './booking-page';
+import { BookingPage, handOver } from './booking-page';
 import { ConfirmStep } from './confirm.step';
 import { DatetimeStep } from './datetime.step';
 import { FamiliesStep } from './families.step';
@@ -58,7 +58,7 @@ const CONFIRM = 'app_ask_sched_step_5_button_confirm';
 /**
  * The booking wizard, on the wizard engine. Each step's hooks live in a step object of their own
  * beside this page (families.step.ts and the others); the page holds the step table, the view's
- * wiring and the members the view and its callers use, which hand over to the steps.
+ * wiring, and under their usual names the members of the steps, which hand over to them.
  */
 @Component({
   selector: 'app-appointment-wizard',
@@ -164,6 +164,10 @@ export class AppointmentWizardComponent
   readonly onServiceToggle = this.families.onServiceToggle;
   readonly onPackToggle = this.families.onPackToggle;
   readonly onServiceClicked = this.families.onServiceClicked;
+  readonly initFamilyStep = handOver(this.families, 'initFamilyStep');
+  readonly familyNextStep = handOver(this.families, 'familyNextStep');
+  readonly familyUndoNextStep = handOver(this.families, 'familyUndoNextStep');
+  readonly familyActionButtonDisabled = handOver(this.families, 'familyActionButtonDisabled');
 
   // ---- professionals ----
   get slideActiveProfessionalIndex(): number {
@@ -174,6 +178,25 @@ export class AppointmentWizardComponent
   readonly onProfessionalClickedSingleGroup = this.professionals.onProfessionalClickedSingleGroup;
   readonly onProfessionalClickedMultipleGroup =
     this.professionals.onProfessionalClickedMultipleGroup;
+  readonly initProfessionalStep = handOver(this.professionals, 'initProfessionalStep');
+  readonly professionalsNextStep = handOver(this.professionals, 'professionalsNextStep');
+  readonly professionalUndoNextStep = handOver(this.professionals, 'professionalUndoNextStep');
+  readonly destroyProfessionalsStep = handOver(this.professionals, 'destroyProfessionalsStep');
+  readonly professionalsStepCheckShowActionButton = handOver(
+    this.professionals,
+    'professionalsStepCheckShowActionButton',
+  );
+  readonly professionalsActionButtonDisabled = handOver(
+    this.professionals,
+    'professionalsActionButtonDisabled',
+  );
+  readonly updateSlideActiveProfessionalIndex = handOver(
+    this.professionals,
+    'updateSlideActiveProfessionalIndex',
+  );
+  readonly pushSlideProfessional = handOver(this.professionals, 'pushSlideProfessional');
+  readonly popSlideProfessional = handOver(this.professionals, 'popSlideProfessional');
+  readonly goBackSlideProfessional = handOver(this.professionals, 'goBackSlideProfessional');
 
   // ---- date and time ----
   readonly isDisabledDateCalendar = this.datetime.isDisabledDateCalendar;
@@ -184,16 +207,62 @@ export class AppointmentWizardComponent
   readonly onDateSelect = this.datetime.onDateSelect;
   readonly onCalendarChange = this.datetime.onCalendarChange;
   readonly onTimeSelected = this.datetime.onTimeSelected;
+  readonly initDatetimeStep = handOver(this.datetime, 'initDatetimeStep');
+  readonly dateTimeNextStep = handOver(this.datetime, 'dateTimeNextStep');
+  readonly destroyDateTimeStep = handOver(this.datetime, 'destroyDateTimeStep');
+  readonly datetimeStepCheckShowActionButton = handOver(
+    this.datetime,
+    'datetimeStepCheckShowActionButton',
+  );
+  readonly datetimeActionButtonDisabled = handOver(this.datetime, 'datetimeActionButtonDisabled');
+  readonly configIsDisabledDate = handOver(this.datetime, 'configIsDisabledDate');
+  readonly getDatesDisabled = handOver(this.datetime, 'getDatesDisabled');
 
   // ---- registration ----
   readonly clinicDetailRgpdDisable$ = this.register.clinicDetailRgpdDisable$;
   readonly clientDataSocialLogin = this.register.clientDataSocialLogin;
+  readonly initSocialLoginStep = handOver(this.socialLogin, 'initSocialLoginStep');
+  readonly socialLoginNextStep = handOver(this.socialLogin, 'socialLoginNextStep');
+  readonly socialLoginUndoNextStep = handOver(this.socialLogin, 'socialLoginUndoNextStep');
+  readonly destroySocialLoginStep = handOver(this.socialLogin, 'destroySocialLoginStep');
+  readonly socialLoginListener = handOver(this.socialLogin, 'socialLoginListener');
+  readonly initRegisterStep = handOver(this.register, 'initRegisterStep');
+  readonly registerNextStep = handOver(this.register, 'registerNextStep');
+  readonly submitRegisterForm = handOver(this.register, 'submitRegisterForm');
+  readonly registerUndoNextStep = handOver(this.register, 'registerUndoNextStep');
+  readonly destroyRegisterStep = handOver(this.register, 'destroyRegisterStep');
 
   // ---- confirm, pay methods and payment ----
   readonly paidNotBooked$ = this.confirm.paidNotBooked$;
   readonly confirmAppointment = this.confirm.confirmAppointment;
   readonly onPaymethodTogle = this.paymethods.onPaymethodTogle;
   readonly onPaymethodClicked = this.paymethods.onPaymethodClicked;
+  readonly initConfirmStep = handOver(this.confirm, 'initConfirmStep');
+  readonly getActionLabelConfirmStep = handOver(this.confirm, 'getActionLabelConfirmStep');
+  readonly confirmActionButtonDisabled = handOver(this.confirm, 'confirmActionButtonDisabled');
+  readonly confirmNextStep = handOver(this.confirm, 'confirmNextStep');
+  readonly optionalPaymentWizard = handOver(this.confirm, 'optionalPaymentWizard');
+  readonly destroyConfirmStep = handOver(this.confirm, 'destroyConfirmStep');
+  readonly initPaymethodStep = handOver(this.paymethods, 'initPaymethodStep');
+  readonly paymethodsStepCheckShowActionButton = handOver(
+    this.paymethods,
+    'paymethodsStepCheckShowActionButton',
+  );
+  readonly paymethodsActionButtonDisabled = handOver(
+    this.paymethods,
+    'paymethodsActionButtonDisabled',
+  );
+  readonly paymethodNextStep = handOver(this.paymethods, 'paymethodNextStep');
+  readonly paymethodUndoNextStep = handOver(this.paymethods, 'paymethodUndoNextStep');
+  readonly destroyPaymethodStep = handOver(this.paymethods, 'destroyPaymethodStep');
+  readonly initPaymentStep = handOver(this.payment, 'initPaymentStep');
+  readonly paymentNextStep = handOver(this.payment, 'paymentNextStep');
+  readonly paymentUndoNextStep = handOver(this.payment, 'paymentUndoNextStep');
+  readonly destroyPaymentStep = handOver(this.payment, 'destroyPaymentStep');
+  readonly resultStepCheckShowActionButton = handOver(
+    this.result,
+    'resultStepCheckShowActionButton',
+  );
 
   async ngAfterViewInit(): Promise<void> {
     await this.initWizardConfig();

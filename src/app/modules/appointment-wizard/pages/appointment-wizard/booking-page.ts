@@ -36,3 +36,10 @@ export interface BookingPage {
   removePaymentListener(): void;
   reloadAfterPurchase(session: ClinicSession, referrer: boolean): void;
 }
+
+/** A step's method bound to its step, for the page to carry it under the same name. */
+export function handOver<S extends object, K extends keyof S>(step: S, key: K): S[K] {
+  const member = step[key];
+  if (typeof member !== 'function') throw new Error(`${String(key)} is not a method`);
+  return member.bind(step) as S[K];
+}
