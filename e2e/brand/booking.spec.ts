@@ -48,6 +48,21 @@ async function toDatetime(w: Wizard, groups: number) {
   await w.times.first().click();
 }
 
+/** Clinic abc's book-at-once mode, then one hygiene service up to the confirm step. */
+const PAY_AT_CENTRE = {
+  cmd: 'c2002',
+  reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
+};
+
+async function hygieneToConfirm(w: Wizard) {
+  await w.families(0).filter({ hasText: 'Higiene' }).click();
+  await w.services(1).first().click();
+  await w.next();
+  await toDatetime(w, 1);
+  await w.next();
+  await expect(w.title).toHaveText('Confirm the appointment');
+}
+
 test('the whole road: search, folders, a pack, two groups, registration with the code, payment, result', async ({
   page,
   sim,
@@ -188,18 +203,10 @@ test('a logged-in client books without payment, and with the optional sheet', as
   page,
   sim,
 }) => {
-  await sim.scenario({
-    cmd: 'c2002',
-    reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
-  });
+  await sim.scenario(PAY_AT_CENTRE);
   let w = await openWizard(page, '/abc/7/details?tokenId=T');
   await w.services(0).count();
-  await w.families(0).filter({ hasText: 'Higiene' }).click();
-  await w.services(1).first().click();
-  await w.next();
-  await toDatetime(w, 1);
-  await w.next();
-  await expect(w.title).toHaveText('Confirm the appointment');
+  await hygieneToConfirm(w);
   await expect(w.footer).toHaveText('Confirm');
   await w.next();
   await expect(w.title).toHaveText('Appointment booked');
@@ -242,20 +249,12 @@ test('a booking whose wizard is left by a step back in the history still lands i
   sim,
 }) => {
   const toasts = await recordToasts(page);
-  await sim.scenario({
-    cmd: 'c2002',
-    reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
-  });
+  await sim.scenario(PAY_AT_CENTRE);
   await openFromHome(page, '/abc/7/details?tokenId=T');
   await clinicBooking(page).click();
   const w = wizardOf(page);
   await expect(w.title).toHaveText('Choose the services');
-  await w.families(0).filter({ hasText: 'Higiene' }).click();
-  await w.services(1).first().click();
-  await w.next();
-  await toDatetime(w, 1);
-  await w.next();
-  await expect(w.title).toHaveText('Confirm the appointment');
+  await hygieneToConfirm(w);
   await sim.scenario({ cmd: 'c1043', delayMs: 1500 });
   await w.next();
   await expect.poll(async () => (await sent(sim, 'c1043')).length).toBe(1);

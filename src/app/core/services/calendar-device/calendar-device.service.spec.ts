@@ -142,15 +142,21 @@ describe('CalendarDeviceService, writing a booking', () => {
     expect(calendar.createEvent).toHaveBeenCalledTimes(2);
   });
 
-  it('takes the stores as they are at the call, before the wizard resets them', async () => {
-    const { sut, created, groups, times } = setup();
-    groups.setServicesGroups([group('1', 0)]);
-    chooseSlot(times, {
+  /** One group and its chosen slot, as the booking leaves them. */
+  function oneGroupBooked() {
+    const t = setup();
+    t.groups.setServicesGroups([group('1', 0)]);
+    chooseSlot(t.times, {
       date: '2024-5-7',
       timeStart: '09:30',
       timeEnd: '10:15',
       servicesGroup: [],
     });
+    return t;
+  }
+
+  it('takes the stores as they are at the call, before the wizard resets them', async () => {
+    const { sut, created, groups, times } = oneGroupBooked();
 
     const writing = sut.addAppointmentToCalendarDevice('55');
     times.resetStore();
@@ -161,14 +167,7 @@ describe('CalendarDeviceService, writing a booking', () => {
   });
 
   it('writes from a snapshot taken at the booking, after the wizard has reset its stores', async () => {
-    const { sut, created, groups, times } = setup();
-    groups.setServicesGroups([group('1', 0)]);
-    chooseSlot(times, {
-      date: '2024-5-7',
-      timeStart: '09:30',
-      timeEnd: '10:15',
-      servicesGroup: [],
-    });
+    const { sut, created, groups, times } = oneGroupBooked();
     const snapshot = sut.bookingSnapshot();
     times.resetStore();
     groups.resetStore();
