@@ -185,7 +185,7 @@ export async function bookAndPay(
     const sheet = page.locator('ion-action-sheet.appointment-slide-sheet');
     await sheet.getByRole('button', { name: 'Yes, pay now' }).click();
   } else {
-    await expect(w.footer).toHaveText('Pay and book');
+    await expect(w.footer).toHaveText('Buy');
     await w.next();
   }
   await expect(w.title).toHaveText('Payment method');
@@ -273,13 +273,19 @@ export async function clinicRoad(page: Page, sim: Simulator, road: ClinicRoad): 
   await expect.poll(() => pathAndQuery(page)).toBe(`${road.clinic}/appointment`);
   const cards = appointmentCards(page);
   await expect(cards).toHaveCount(road.appointments + 1);
-  const booked = cards.filter({ has: page.locator('.day', { hasText: '17' }) });
+  // The seeded appointment is dated from the real today and may fall on a 17th too.
+  const booked = cards
+    .filter({ has: page.locator('.day', { hasText: '17' }) })
+    .filter({ hasText: '09:00' });
   await expect(booked.locator('.month')).toHaveText(/^mar/i);
   await expect(booked).toContainText(road.booking.service);
   await expect(booked).toContainText('09:00');
   await roadShot(page, '05-appointments');
   const index = await cards.evaluateAll((els) =>
-    els.findIndex((e) => e.querySelector('.day')?.textContent?.trim() === '17'),
+    els.findIndex(
+      (e) =>
+        e.querySelector('.day')?.textContent?.trim() === '17' && e.textContent?.includes('09:00'),
+    ),
   );
   await cancelAppointment(page, index);
   if (!road.appointments) {

@@ -31,11 +31,15 @@ const ERROR_TEXTS: Record<string, string> = {
   '100032': 'To book an appointment you must register in the app.',
 };
 
+/** The English words of a failure that the server did not describe. */
+const SERVER_FAILED = 'Something went wrong on the server. Please try again in a moment.';
+const NO_CONNECTION = 'No connection to the server. Check your Internet connection and try again.';
+
 interface Fault {
   name: string;
   scenario: Record<string, unknown>;
-  /** The toast's text, where it is known. */
-  text?: string;
+  /** The toast's text. */
+  text: string;
   /** The reply comes after the time-out, which the page clock brings forward. */
   late?: boolean;
 }
@@ -58,12 +62,17 @@ const ACTION_FAULTS: Fault[] = [
     scenario: { errorNumber: n, errorDescription: `Fallo ${n}` },
     text: ERROR_TEXTS[n] ?? `Fallo ${n}`,
   })),
-  { name: 'HTTP 500', scenario: { status: 500 } },
-  { name: 'an unreadable body', scenario: { rawBody: '{"Result": ' } },
+  { name: 'HTTP 500', scenario: { status: 500 }, text: SERVER_FAILED },
+  { name: 'an unreadable body', scenario: { rawBody: '{"Result": ' }, text: SERVER_FAILED },
   // The late reply is a failure too, so a command that changes something has not done it when
   // the action is tried again.
-  { name: 'a reply past the time-out', scenario: { delayMs: 6500, status: 504 }, late: true },
-  { name: 'a dropped connection', scenario: { drop: true } },
+  {
+    name: 'a reply past the time-out',
+    scenario: { delayMs: 6500, status: 504 },
+    late: true,
+    text: NO_CONNECTION,
+  },
+  { name: 'a dropped connection', scenario: { drop: true }, text: NO_CONNECTION },
 ];
 const WIDE_FAULTS = [
   'error number 100022',
@@ -165,8 +174,7 @@ export function faultRoads(roads: Road[]): void {
                 .poll(async () => (await toastsRaised(page)).length, POLL)
                 .toBe(toasts + 1);
               const text = (await toastsRaised(page)).at(-1)!;
-              if (fault.text) expect(text).toBe(fault.text);
-              else expect(text).toMatch(/\S/);
+              expect(text).toBe(fault.text);
               shown.push(text);
               await expect(page.getByTestId('loading-screen')).toHaveCount(0);
               await action.failed?.(page);

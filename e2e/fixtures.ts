@@ -11,6 +11,13 @@ export interface LoggedCommand {
   fields: [string, string][];
 }
 
+export interface SimScale {
+  clinics?: number;
+  messages?: number;
+  appointments?: number;
+  vouchers?: number;
+}
+
 /** The simulator's control interface. */
 export class Simulator {
   constructor(
@@ -29,6 +36,15 @@ export class Simulator {
 
   async scenario(scenario: Record<string, unknown>): Promise<void> {
     await this.request.post(`${this.url}/__sim/scenario`, { data: scenario });
+  }
+
+  /**
+   * Sizes the clinic search replies and every client's messages, appointments and vouchers (a
+   * list left out keeps its fixtures); the next reset brings the fixtures back.
+   */
+  async scale(sizes: SimScale): Promise<void> {
+    const res = await this.request.post(`${this.url}/__sim/scale`, { data: sizes });
+    if (!res.ok()) throw new Error(`simulator scale: ${res.status()} ${await res.text()}`);
   }
 }
 
@@ -96,10 +112,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        // Expected misses: a company without a label override file (the browser logs the 404 and
-        // the app's error handler that unawaited read), and the section backgrounds the package
-        // lacks on purpose, which fall back to the home background.
-        const expectedMiss = ['/assets/i18n/', '/assets/backgrounds/'].some(
+        // The expected miss: a company without a label override file (the browser logs the 404
+        // and the app's error handler that unawaited read).
+        const expectedMiss = ['/assets/i18n/'].some(
           (path) => msg.location().url.includes(path) || msg.text().includes(path),
         );
         if (msg.type() === 'error' && !expectedMiss) errors.push(msg.text());

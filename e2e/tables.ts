@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { SIM_URL } from './constants';
 import type { Simulator } from './fixtures';
 
 /** Where the browser build of the preferences storage keeps a record. */
@@ -61,6 +62,17 @@ export function dropResourceErrors(errors: string[]): void {
 }
 
 /**
+ * The page policy's refusals of inline event handlers. Angular's sanitiser reads server markup
+ * in an inert document; a handler attribute in it is refused (and reported) before the
+ * sanitiser drops it. Only tests that serve such markup on purpose expect these.
+ */
+export function dropRefusedInlineHandlers(errors: string[]): void {
+  const refusal = 'Executing inline event handler violates the following Content Security Policy';
+  const kept = errors.filter((e) => !e.startsWith(refusal));
+  errors.splice(0, errors.length, ...kept);
+}
+
+/**
  * Records the text of every toast the page raises, kept across page loads of the tab, for
  * counts that a toast's end can't hide.
  */
@@ -114,4 +126,25 @@ export async function expectNoHostileMarkup(page: Page): Promise<void> {
     return bad;
   });
   expect(found).toEqual([]);
+}
+
+/**
+ * The simulator's own replies to these commands, rewritten on their way to the app. `endpoint`
+ * is the path of the build's endpoint (a brand build's regional one by default).
+ */
+export async function rewriteReplies(
+  page: Page,
+  sim: Simulator,
+  cmds: string[],
+  rewrite: (reply: unknown) => unknown,
+  endpoint = '/eu/app_get_v0.2.asp',
+): Promise<void> {
+  await page.route(`**${endpoint}`, async (route) => {
+    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd') ?? '';
+    if (!cmds.includes(cmd)) return route.fallback();
+    // This process reaches the worker's simulator at its own address.
+    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, json: rewrite(await response.json()) });
+  });
 }

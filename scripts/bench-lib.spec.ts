@@ -5,6 +5,7 @@ import {
   median,
   parseArgs,
   ratios,
+  scaleTable,
   splitRuns,
   summarize,
 } from './bench-lib';
@@ -70,7 +71,7 @@ describe('compare runs', () => {
 
 describe('parseArgs', () => {
   it('reads runs, the compared folder and the output file', () => {
-    expect(parseArgs([])).toMatchObject({ runs: 7, rebuild: false });
+    expect(parseArgs([])).toMatchObject({ runs: 7, rebuild: false, scale: false });
     expect(
       parseArgs(['--runs', '1', '--compare', '/x/dist', '--out', 'o.json', '--rebuild']),
     ).toEqual({
@@ -78,15 +79,32 @@ describe('parseArgs', () => {
       compare: '/x/dist',
       out: 'o.json',
       rebuild: true,
+      scale: false,
     });
   });
 
-  it.each([['--runs', '0'], ['--runs', 'x'], ['--runs'], ['--compare', '--runs', '2'], ['--fast']])(
-    'refuses %j',
-    (...argv) => {
-      expect(() => parseArgs(argv)).toThrow();
-    },
-  );
+  it('gives the scale table fewer runs and a file of its own unless told', () => {
+    expect(parseArgs(['--scale'])).toMatchObject({
+      runs: 3,
+      scale: true,
+      out: 'dist/bench/scale.json',
+    });
+    expect(parseArgs(['--scale', '--runs', '5', '--out', 's.json'])).toMatchObject({
+      runs: 5,
+      out: 's.json',
+    });
+  });
+
+  it.each([
+    ['--runs', '0'],
+    ['--runs', 'x'],
+    ['--runs'],
+    ['--compare', '--runs', '2'],
+    ['--fast'],
+    ['--scale', '--compare', 'x'],
+  ])('refuses %j', (...argv) => {
+    expect(() => parseArgs(argv)).toThrow();
+  });
 });
 
 describe('brokenLimits', () => {
@@ -97,5 +115,30 @@ describe('brokenLimits', () => {
       { name: 'c', label: 'C', max: 10 },
     ];
     expect(brokenLimits(limits, { a: 10, b: 11, c: null })).toEqual(['B: 11 over the limit of 10']);
+  });
+});
+
+describe('scaleTable', () => {
+  it('puts the sizes of a list side by side, in size order, with – for no long task', () => {
+    const row = (size: number, longestTask: number | null, rowTap: number | null) => ({
+      list: 'messages',
+      size,
+      firstRow: size * 2,
+      rowsDrawn: size + 0.4,
+      longestTask,
+      heap: 7_120_000 + size * 1000,
+      rowTap,
+    });
+    const lines = scaleTable([row(100, 1015, 88), row(10, null, null), row(1000, 7546.2, 408)])
+      .split('\n')
+      .map((line) => line.split(/\s{2,}/));
+    expect(lines[2]).toEqual([
+      'messages 10 / 100 / 1000',
+      '20 / 200 / 2000',
+      '10 / 100 / 1000',
+      '– / 1015 / 7546',
+      '7.1 / 7.2 / 8.1',
+      'n/a / 88 / 408',
+    ]);
   });
 });

@@ -78,10 +78,16 @@ export interface Options {
   compare?: string;
   out: string;
   rebuild: boolean;
+  /** The lists at each size instead of the start-up figures. */
+  scale: boolean;
 }
 
+/** Runs of each figure unless told: the scale table loads each list at three sizes per run. */
+const DEFAULT_RUNS = 7;
+const DEFAULT_SCALE_RUNS = 3;
+
 export function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 7, out: 'dist/bench/bench.json', rebuild: false };
+  const options: Options = { runs: 0, out: 'dist/bench/bench.json', rebuild: false, scale: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -97,8 +103,13 @@ export function parseArgs(argv: string[]): Options {
     } else if (arg === '--compare') options.compare = value();
     else if (arg === '--out') options.out = value();
     else if (arg === '--rebuild') options.rebuild = true;
+    else if (arg === '--scale') options.scale = true;
     else throw new Error(`unknown option ${arg}`);
   }
+  if (options.scale && options.compare) throw new Error('--scale measures this build alone');
+  options.runs ||= options.scale ? DEFAULT_SCALE_RUNS : DEFAULT_RUNS;
+  if (options.scale && options.out === 'dist/bench/bench.json')
+    options.out = 'dist/bench/scale.json';
   return options;
 }
 
@@ -148,4 +159,63 @@ export function brokenLimits(
   return limits
     .filter((l) => typeof values[l.name] === 'number' && (values[l.name] as number) > l.max)
     .map((l) => `${l.label}: ${values[l.name]} over the limit of ${l.max}`);
+}
+
+/** One list at one size: the medians over the runs, null where no run measured it. */
+export interface ScaleRow {
+  list: string;
+  size: number;
+  firstRow: number | null;
+  rowsDrawn: number | null;
+  longestTask: number | null;
+  heap: number | null;
+  rowTap: number | null;
+}
+
+/**
+ * The scale table, one line per list with its sizes side by side, as the README shows it:
+ * "a / b / c" per figure. A list without long tasks shows "–" (none over 50 ms).
+ */
+export function scaleTable(rows: ScaleRow[]): string {
+  const lists = [...new Set(rows.map((r) => r.list))];
+  const cell = (values: (number | null)[], format: (v: number) => string, none = 'n/a') =>
+    values.map((v) => (v === null ? none : format(v))).join(' / ');
+  const ms = (v: number) => Math.round(v).toString();
+  return table(
+    [
+      'list, entries',
+      'first row (ms)',
+      'reply → visible rows drawn (ms)',
+      'longest task (ms)',
+      'heap (MB)',
+      'row tap (ms)',
+    ],
+    lists.map((list) => {
+      const own = rows.filter((r) => r.list === list).sort((a, b) => a.size - b.size);
+      return [
+        `${list} ${own.map((r) => r.size).join(' / ')}`,
+        cell(
+          own.map((r) => r.firstRow),
+          ms,
+        ),
+        cell(
+          own.map((r) => r.rowsDrawn),
+          ms,
+        ),
+        cell(
+          own.map((r) => r.longestTask),
+          ms,
+          '–',
+        ),
+        cell(
+          own.map((r) => r.heap),
+          (v) => (v / 1e6).toFixed(1),
+        ),
+        cell(
+          own.map((r) => r.rowTap),
+          ms,
+        ),
+      ];
+    }),
+  );
 }

@@ -1,6 +1,8 @@
-// Start-up and booking benchmark: `npm run bench [-- --runs N] [-- --compare <dist folder>]`.
-// Serves the production-optimised brand test build compressed, starts the simulator, and drives
-// headless Chromium at phone size with the CPU slowed four times, a cold context per run.
+// Start-up and booking benchmark: `npm run bench [-- --runs N] [-- --compare <dist folder>]`,
+// and the lists at scale: `npm run bench -- --scale`. Serves the production-optimised brand test
+// build compressed, starts the simulator, and drives headless Chromium at phone size with the CPU
+// slowed four times, a cold context per run. Each start-up run is paired with one of the floor
+// (scripts/floor), the least an Angular and Ionic page with one lazy list costs on this stack.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -17,8 +19,10 @@ import {
   splitRuns,
   summarize,
   table,
+  scaleTable,
   type Figure,
   type RunFigures,
+  type ScaleRow,
   type Summary,
 } from './bench-lib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -34,6 +38,9 @@ const CPU_SLOWDOWN = 4;
 /** Quiet time after a screen is drawn, so late shifts and requests are counted. */
 const SETTLE_MS = 1500;
 const ROW = 'app-clinic-item';
+const FLOOR_ROW = '.floor-row';
+/** The floor's first row may take this many times the floor's own time, at most. */
+const FLOOR_RATIO_GOAL = '≤ 1.5';
 const CLINIC_VIEW = 'app-clinic-view';
 const TITLE = 'ion-modal app-appointment-wizard app-header app-title';
 
@@ -71,12 +78,20 @@ const FIGURES: (Figure & { target?: string })[] = [
   { name: 'fcp', label: 'FCP', unit: 'ms' },
   { name: 'lcp', label: 'LCP', unit: 'ms' },
   { name: 'firstRow', label: 'first clinic row visible', unit: 'ms' },
+  { name: 'floorFirstRow', label: "the floor's first row visible, paired run", unit: 'ms' },
+  {
+    name: 'floorRatio',
+    label: "first clinic row over the floor's",
+    unit: '',
+    target: FLOOR_RATIO_GOAL,
+  },
   { name: 'clsHome', label: 'CLS, home entry', unit: '', target: '0' },
   { name: 'clsClinic', label: 'CLS, clinic page entry', unit: '', target: '0' },
   { name: 'heap', label: 'heap after GC on the home', unit: 'MB', target: '≤ 5' },
   { name: 'heapAlone', label: 'heap after GC on the home, nothing preloaded', unit: 'MB' },
   { name: 'homeRequests', label: 'home commands sent', unit: 'n' },
   { name: 'homeRepeats', label: 'home commands sent twice', unit: 'n', target: '0' },
+  { name: 'clinicTap', label: 'clinic row tap, input to next paint', unit: 'ms', target: '≤ 200' },
   { name: 'clinicRequests', label: 'clinic page commands sent', unit: 'n' },
   { name: 'clinicRepeats', label: 'clinic page commands sent twice', unit: 'n', target: '0' },
   ...BOOKING_STEPS.map((step, i) => ({
@@ -130,6 +145,19 @@ function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
     });
   } else {
     console.log(`== reusing ${build.browserDir} (--rebuild builds it again)`);
+  }
+  return build;
+}
+
+/** The floor, built once (a few seconds) and again with --rebuild. */
+function ensureFloorBuild(rebuild: boolean): BuildUnderTest {
+  const build = buildAt('floor', 'dist/floor');
+  if (rebuild || !existsSync(join(build.browserDir, 'index.html'))) {
+    console.log('== building the floor (scripts/floor)');
+    execSync('npx ng build floor', {
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
   }
   return build;
 }
@@ -194,17 +222,23 @@ function countOf(cmds: string[]): Record<string, number> {
 const repeats = (counts: Record<string, number>) =>
   Object.values(counts).reduce((sum, n) => sum + (n > 1 ? n - 1 : 0), 0);
 
-/** Runs in the page before the app: collects paints, shifts, taps and the first drawn clinic row. */
-function watchPage(rowSelector: string): void {
+/**
+ * Runs in the page before the app: collects paints, shifts, taps and the first drawn row; with
+ * `trackRows`, also the long tasks and when a row last came into view.
+ */
+function watchPage({ rowSelector, trackRows }: { rowSelector: string; trackRows: boolean }): void {
   type Shift = { value: number; startTime: number };
   type Tap = { name: string; duration: number; startTime: number };
+  type Task = { duration: number; startTime: number };
   type Watch = {
     lcp: number;
     lcpElement: string;
     lcpOnContent: boolean;
     shifts: Shift[];
     taps: Tap[];
+    tasks: Task[];
     firstRow: number;
+    lastRowShown: number;
   };
   const bench: Watch = {
     lcp: 0,
@@ -212,7 +246,9 @@ function watchPage(rowSelector: string): void {
     lcpOnContent: false,
     shifts: [],
     taps: [],
+    tasks: [],
     firstRow: 0,
+    lastRowShown: 0,
   };
   (window as unknown as { __bench: Watch }).__bench = bench;
   const describe = (el: Element | null): string => {
@@ -248,6 +284,25 @@ function watchPage(rowSelector: string): void {
       }
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  if (trackRows) {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        bench.tasks.push({ duration: e.duration, startTime: e.startTime });
+    }).observe({ type: 'longtask', buffered: true });
+    // Each row, as it is added, is watched for coming into view.
+    const shown = new IntersectionObserver((entries) => {
+      for (const e of entries)
+        if (e.isIntersecting) bench.lastRowShown = Math.max(bench.lastRowShown, e.time);
+    });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches(rowSelector)) shown.observe(node);
+          node.querySelectorAll(rowSelector).forEach((row) => shown.observe(row));
+        }
+    }).observe(document, { childList: true, subtree: true });
+  }
   const poll = () => {
     const row = document.querySelector(rowSelector);
     const box = row?.getBoundingClientRect();
@@ -317,6 +372,23 @@ async function startFigures(page: Page) {
       firstRow: bench.firstRow || null,
     };
   });
+}
+
+type TapEntry = { duration: number; startTime: number };
+
+const tapEntries = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { taps: TapEntry[] } }).__bench.taps);
+
+/** The longest Event Timing entry from `from` on; a tap under 16 ms gives none and counts as 16. */
+function longestTap(entries: TapEntry[], from: number, until = Infinity): number {
+  const own = entries.filter((e) => e.startTime >= from && e.startTime < until);
+  return own.length ? Math.max(...own.map((e) => e.duration)) : 16;
+}
+
+async function longestTapSince(page: Page, from: number): Promise<number> {
+  // Event Timing entries arrive after the next paint.
+  await page.waitForTimeout(1000);
+  return longestTap(await tapEntries(page), from);
 }
 
 /** The booking road on the clinic page of a signed-in client; each step's largest tap. */
@@ -399,29 +471,22 @@ async function bookingRoad(
   }
   // Event Timing entries arrive after the next paint.
   await page.waitForTimeout(1000);
-  const entries = await page.evaluate(
-    () =>
-      (window as unknown as { __bench: { taps: { duration: number; startTime: number }[] } })
-        .__bench.taps,
-  );
+  const entries = await tapEntries(page);
   starts.push(Infinity);
-  for (let i = 0; i < BOOKING_STEPS.length; i++) {
-    const own = entries.filter((e) => e.startTime >= starts[i] && e.startTime < starts[i + 1]);
-    // A tap under 16 ms gives no entry: it counts as 16, the threshold.
-    taps[i] = own.length ? Math.max(...own.map((e) => e.duration)) : 16;
-  }
+  for (let i = 0; i < BOOKING_STEPS.length; i++)
+    taps[i] = longestTap(entries, starts[i], starts[i + 1]);
   return { taps };
 }
 
 /** A cold context at phone size with the CPU slowed, the page watched from its first script. */
-async function coldPage(browser: Browser) {
+async function coldPage(browser: Browser, rowSelector = ROW, trackRows = false) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // tsx names functions through a helper of its own; the page has none.
   await page.addInitScript('globalThis.__name ??= (fn) => fn;');
-  await page.addInitScript(watchPage, ROW);
+  await page.addInitScript(watchPage, { rowSelector, trackRows });
   return { context, page, cdp };
 }
 
@@ -488,6 +553,7 @@ async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResul
       await page.locator(`${CLINIC_VIEW} app-title`).first().waitFor({ timeout: 15_000 });
       await settle(page);
       figures['clsClinic'] = await shiftSince(page, tapAt);
+      figures['clinicTap'] = await longestTapSince(page, tapAt);
       const clinicCmds = await commandsSent();
       result.clinicCommands = countOf(clinicCmds);
       figures['clinicRequests'] = clinicCmds.length;
@@ -506,6 +572,189 @@ async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResul
   }
   figures['heapAlone'] = await heapOfHomeAlone(browser, origin);
   return result;
+}
+
+/** The floor's first row, from a cold page as the app's. */
+async function floorRun(browser: Browser, floor: BuildUnderTest): Promise<number | null> {
+  const { context, page } = await coldPage(browser, FLOOR_ROW);
+  try {
+    await page.goto(`${floor.url}/`, { waitUntil: 'load' });
+    await firstRowDrawn(page);
+    return (await startFigures(page)).firstRow;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The lists the scale table loads, each as a client opens it, with the row it draws. */
+const SCALE_LISTS = [
+  { name: 'home', path: '/', row: ROW },
+  { name: 'messages', path: '/abc/7/message?tokenId=tok-abc-sofia', row: 'app-message-item' },
+  {
+    name: 'appointments',
+    path: '/abc/7/appointment?tokenId=tok-abc-sofia',
+    row: 'app-appointment-list app-generic-appointment',
+  },
+] as const;
+const SCALE_SIZES = [10, 100, 1000] as const;
+/** How long the rows in view must stay as they are before the list counts as drawn. */
+const ROWS_QUIET_MS = 1500;
+
+/** Sizes the simulator's clinic search, messages and appointments (until the next reset). */
+async function setScale(size: number): Promise<void> {
+  const res = await fetch(`${simUrl}/__sim/scale`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ clinics: size, messages: size, appointments: size }),
+  });
+  if (!res.ok) throw new Error(`the simulator cannot size its lists (/__sim/scale: ${res.status})`);
+}
+
+type ScaleFigures = Omit<ScaleRow, 'list' | 'size'>;
+
+/** One list at one size in a cold page: when its rows show, the tasks that drew them, a tap. */
+async function scaleRun(
+  browser: Browser,
+  origin: string,
+  list: (typeof SCALE_LISTS)[number],
+  size: number,
+): Promise<ScaleFigures> {
+  await sim('reset');
+  await setScale(size);
+  const { context, page, cdp } = await coldPage(browser, list.row, true);
+  try {
+    await page.goto(`${origin}${list.path}`, { waitUntil: 'load' });
+    await firstRowDrawn(page);
+    const drawn = await page.evaluate(
+      (quietMs) =>
+        new Promise<{
+          firstRow: number;
+          replyEnd: number | null;
+          lastRowShown: number;
+          longestTask: number | null;
+        }>((resolve) => {
+          type Watch = {
+            firstRow: number;
+            lastRowShown: number;
+            tasks: { duration: number; startTime: number }[];
+          };
+          const bench = (window as unknown as { __bench: Watch }).__bench;
+          const until = performance.now() + 30_000;
+          const check = () => {
+            const t = performance.now();
+            if (t - Math.max(bench.lastRowShown, bench.firstRow) < quietMs && t < until) {
+              setTimeout(check, 100);
+              return;
+            }
+            // The list's reply: the last server answer before the first row showed.
+            const replies = (
+              performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+            )
+              .filter((r) => r.initiatorType !== 'script' && /app_get/.test(r.name))
+              .map((r) => r.responseEnd)
+              .filter((end) => end <= bench.firstRow);
+            const replyEnd = replies.length ? Math.max(...replies) : null;
+            const last = Math.max(bench.lastRowShown, bench.firstRow);
+            const drawing = bench.tasks.filter(
+              (task) =>
+                replyEnd !== null &&
+                task.startTime + task.duration > replyEnd &&
+                task.startTime < last,
+            );
+            resolve({
+              firstRow: bench.firstRow,
+              replyEnd,
+              lastRowShown: last,
+              longestTask: drawing.length
+                ? Math.max(...drawing.map((task) => task.duration))
+                : null,
+            });
+          };
+          check();
+        }),
+      ROWS_QUIET_MS,
+    );
+    const heap = await heapAfterGc(cdp);
+    const tapAt = await now(page);
+    await page.locator(list.row).first().click({ timeout: 10_000 });
+    return {
+      firstRow: drawn.firstRow,
+      rowsDrawn: drawn.replyEnd === null ? null : drawn.lastRowShown - drawn.replyEnd,
+      longestTask: drawn.longestTask,
+      heap,
+      rowTap: await longestTapSince(page, tapAt),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const machineKind = () =>
+  `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB`;
+
+/** `--scale`: every list at every size, `runs` times, in alternating size order. */
+async function scaleMain(runs: number, out: string, rebuild: boolean): Promise<void> {
+  const own = ensureOwnBuild(rebuild);
+  const servers = await startServers([own]);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS, localhostTo(servers.host)],
+    });
+    await setScale(SCALE_SIZES[0]);
+    await scaleRun(browser, own.url!, SCALE_LISTS[0], SCALE_SIZES[0]); // warm-up
+    const figures = new Map<string, RunFigures[]>();
+    for (let run = 0; run < runs; run++) {
+      const sizes = run % 2 ? [...SCALE_SIZES].reverse() : [...SCALE_SIZES];
+      for (const list of SCALE_LISTS) {
+        for (const size of sizes) {
+          process.stdout.write(`run ${run + 1}/${runs}: ${list.name} at ${size}      \r`);
+          const key = `${list.name}:${size}`;
+          const one = await scaleRun(browser, own.url!, list, size);
+          figures.set(key, [...(figures.get(key) ?? []), { ...one }]);
+        }
+      }
+    }
+    await sim('reset');
+    const rows: ScaleRow[] = SCALE_LISTS.flatMap((list) =>
+      SCALE_SIZES.map((size) => {
+        const s = summarize(figures.get(`${list.name}:${size}`) ?? []);
+        const m = (name: keyof ScaleFigures) => s[name]?.median ?? null;
+        return {
+          list: list.name,
+          size,
+          firstRow: m('firstRow'),
+          rowsDrawn: m('rowsDrawn'),
+          longestTask: m('longestTask'),
+          heap: m('heap'),
+          rowTap: m('rowTap'),
+        };
+      }),
+    );
+    console.log(
+      `\nLists at scale (median of ${runs} runs, CPU ×${CPU_SLOWDOWN}, ${VIEWPORT.width}×${VIEWPORT.height}, cold pages)`,
+    );
+    console.log(scaleTable(rows));
+    console.log(
+      'longest task: the longest over 50 ms from the reply to the last row in view (– none)',
+    );
+    const machine = machineKind();
+    console.log(`\nMachine: ${machine}`);
+    mkdirSync(dirname(resolve(out)), { recursive: true });
+    writeFileSync(
+      out,
+      JSON.stringify(
+        { date: new Date().toISOString(), machine, cpuSlowdown: CPU_SLOWDOWN, runs, rows },
+        null,
+        2,
+      ),
+    );
+    console.log(`Figures written to ${out}`);
+  } finally {
+    await browser?.close();
+    await servers.close();
+  }
 }
 
 interface BundleFigures {
@@ -581,14 +830,17 @@ function printSummary(
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  if (options.scale) return scaleMain(options.runs, options.out, options.rebuild);
   const own = ensureOwnBuild(options.rebuild);
-  const builds = [own];
+  const floor = ensureFloorBuild(options.rebuild);
+  const builds = [own, floor];
   if (options.compare) {
     const other = buildAt('compared', options.compare);
     if (!existsSync(join(other.browserDir, 'index.html')))
       throw new Error(`no build in ${options.compare}`);
     builds.push(other);
   }
+  const other: BuildUnderTest | undefined = builds[2];
   const servers = await startServers(builds);
   let browser: Browser | undefined;
   try {
@@ -597,18 +849,29 @@ async function main(): Promise<void> {
       args: [...CHROMIUM_ARGS, localhostTo(servers.host)],
     });
     // A warm-up run per build: the host compresses each file once, the machine's caches fill.
-    for (const build of builds) await oneRun(browser, build);
+    await oneRun(browser, own);
+    await floorRun(browser, floor);
+    if (other) await oneRun(browser, other);
     const order = options.compare
       ? compareOrder(options.runs)
       : Array<'base'>(options.runs).fill('base');
     const results: RunResult[] = [];
     for (const [i, which] of order.entries()) {
-      const build = which === 'base' ? builds[0] : builds[1];
+      const build = which === 'base' || !other ? own : other;
       process.stdout.write(`run ${i + 1}/${order.length} (${build.name})\r`);
-      results.push(await oneRun(browser, build));
+      // Each run of this build is paired with one of the floor, in turn before and after it.
+      const floorFirst = i % 2 === 1;
+      const floorBefore = floorFirst ? await floorRun(browser, floor) : null;
+      const result = await oneRun(browser, build);
+      const floorRow = floorFirst ? floorBefore : await floorRun(browser, floor);
+      result.figures['floorFirstRow'] = floorRow;
+      const row = result.figures['firstRow'];
+      result.figures['floorRatio'] = row && floorRow ? row / floorRow : null;
+      results.push(result);
     }
     const split = splitRuns(order, results);
-    const bundles = builds.map(bundleFigures);
+    const measured = other ? [own, other] : [own];
+    const bundles = measured.map(bundleFigures);
     const summaries = [summarize(split.base.map((r) => r.figures))];
     printBundle(own.name, bundles[0]);
     printSummary('this build', summaries[0], split.base);
@@ -636,7 +899,7 @@ async function main(): Promise<void> {
         ),
       );
     }
-    const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB`;
+    const machine = machineKind();
     console.log(`\nMachine: ${machine}`);
     mkdirSync(dirname(resolve(options.out)), { recursive: true });
     writeFileSync(
@@ -648,7 +911,8 @@ async function main(): Promise<void> {
           cpuSlowdown: CPU_SLOWDOWN,
           viewport: VIEWPORT,
           runs: options.runs,
-          builds: builds.map((b, i) => ({
+          floor: summaries[0]['floorFirstRow'],
+          builds: measured.map((b, i) => ({
             name: i ? options.compare : 'this',
             bundle: bundles[i],
             summary: summaries[i],

@@ -133,6 +133,35 @@ describe('commands', () => {
   });
 });
 
+describe('error descriptions', () => {
+  const wrongCode = (locale?: string): Pairs => [
+    ['ClientOTP', '999999'],
+    ['Cmd', 'c1022'],
+    ...(locale === undefined ? [] : ([['Locale', locale]] as Pairs)),
+  ];
+
+  it.each([
+    ['en', 'Wrong code'],
+    ['es', 'Código incorrecto'],
+    ['fr', 'Code incorrect'],
+    ['ru', 'Неверный код'],
+    ['xx', 'Wrong code'],
+    [undefined, 'Wrong code'],
+  ])("follow the command's Locale %j", async (locale, text) => {
+    expect((await api.json(wrongCode(locale)))['Result']).toEqual({
+      ErrorNumber: '100040',
+      ErrorDescription: text,
+    });
+  });
+
+  it("leave a scenario's description as the test gave it", async () => {
+    await api.scenario({ cmd: 'c1022', errorNumber: '100040', errorDescription: 'Wrong code' });
+    expect((await api.json(wrongCode('es')))['Result']).toMatchObject({
+      ErrorDescription: 'Wrong code',
+    });
+  });
+});
+
 function unknown(cmd: string) {
   return { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` };
 }
@@ -410,7 +439,7 @@ describe('state and handlers', () => {
   type Seed = typeof fixtures & { counter: { n: number; seen: string[] } };
   const seed: Seed = { ...fixtures, counter: { n: 0, seen: [] } };
   const count: CommandHandler = (ctx) => {
-    const { counter } = ctx.state as Seed;
+    const { counter } = ctx.state as unknown as Seed;
     counter.n += 1;
     counter.seen.push(ctx.get('Who') ?? '?');
     return { N: String(counter.n) };

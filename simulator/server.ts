@@ -21,7 +21,9 @@ import { PURCHASE_PATH, recordPurchase } from './shop-purchase';
 import { pictureAnswer } from './pictures';
 import { SOCIAL_LOGIN_PAGE_PATH, socialLoginPage } from './social-login-page';
 import { parseScenario, ScenarioQueue, type Scenario } from './scenarios';
+import { applyScale, parseScale } from './scale';
 import { createState, type SimState } from './state';
+import { errorText } from './fixtures/error-texts';
 
 export interface LogEntry {
   path: string;
@@ -58,6 +60,16 @@ const PAYMENT_PREFIX = '/pay/';
 const NESTED_PATH = '/payment-nested';
 const MAX_BODY_BYTES = 1024 * 1024;
 const OK_RESULT = { ErrorNumber: '0', ErrorDescription: '' };
+
+/** A handler's error reply, its description in the command's language. */
+function localised(reply: Reply, locale: string | undefined): Reply {
+  const result = reply['Result'] as { ErrorDescription?: unknown } | undefined;
+  if (typeof result?.ErrorDescription !== 'string' || result.ErrorDescription === '') return reply;
+  return {
+    ...reply,
+    Result: { ...result, ErrorDescription: errorText(result.ErrorDescription, locale) },
+  };
+}
 const JSON_TYPE = 'application/json; charset=utf-8';
 const PAGE_TYPE = 'text/html; charset=utf-8';
 
@@ -269,7 +281,8 @@ class Simulator {
       return { Result: { ErrorNumber: '1', ErrorDescription: `Unknown command ${cmd}` } };
     }
     const result = handler(ctx);
-    return result instanceof PageReply ? result : { Result: { ...OK_RESULT }, ...result };
+    if (result instanceof PageReply) return result;
+    return localised({ Result: { ...OK_RESULT }, ...result }, ctx.get('Locale'));
   }
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
@@ -330,6 +343,14 @@ class Simulator {
       case 'DELETE scenario':
         this.scenarios.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'POST scale': {
+        const sizes = parseScale(await readJson(req));
+        if ('error' in sizes) throw new HttpError(400, sizes.error);
+        // From the fixtures each time, so one call says every size and a list left out is as seeded.
+        this.state = createState(this.seed);
+        applyScale(this.state, sizes);
+        return sendJson(req, res, 200, { ok: true, scale: sizes });
+      }
       case 'GET state':
         return sendJson(req, res, 200, this.state);
       default:

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import moment from 'moment';
+import { dayFromToday } from '../../simulator/fixtures/appointments';
 import { expect, test } from '../fixtures';
 import {
   appointmentCards as cards,
@@ -23,8 +25,12 @@ test('the tab shows its skeleton, then the cards in the server order', async ({ 
   await shot(page, 'appointments-skeleton');
 
   await expect(cards(page)).toHaveCount(3);
-  await expect(cards(page).first().locator('.day')).toHaveText('05');
-  await expect(cards(page).first().locator('.month')).toHaveText(/^mar/i);
+  // Seeded as upcoming: three days after today.
+  const first = moment(dayFromToday(3), 'DD/MM/YYYY').locale('en');
+  await expect(cards(page).first().locator('.day')).toHaveText(first.format('DD'));
+  await expect(cards(page).first().locator('.month')).toHaveText(
+    new RegExp(`^${first.format('MMM')}`, 'i'),
+  );
   // Cut at every comma, untrimmed: five lines, two of them empty.
   await expect(cards(page).nth(1).locator('.service')).toHaveCount(5);
   // The clinic books for another centre: each card names its clinic.

@@ -82,13 +82,22 @@ test('a start on a tab that may not show moves to details', async ({ page }) => 
   await expect(page.locator('app-clinic-view')).toBeVisible();
 });
 
-test('the bare clinic URL starts the page and shows an empty tab area', async ({ page, sim }) => {
-  await page.goto('/abc/7');
-  await expect(page.locator('app-user-tabs')).toBeAttached();
-  await expect.poll(async () => (await sim.log()).map((c) => c.cmd)).toContain('c1031');
+test('a bare clinic address opens its details tab in place of the address', async ({ page }) => {
+  await page.goto('/not-found');
+  await page.goto('/abc/7?tokenId=tok-abc-ana');
+  await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
+  await expect(page.locator('app-clinic-view app-title')).toHaveText('ABC Dental Centro');
   await expect(tabsPlaceholder(page)).toHaveCount(0);
-  expect(pathAndQuery(page)).toBe('/abc/7');
-  await expect(page.locator('[data-tab]')).toHaveCount(0);
+  // The link's login holds, and the tab bar marks the details tab.
+  if (isPhone(page)) await expect(tabBar(page).button('details')).toHaveClass(/active/);
+  // The bare address is no step of the history: back leaves the clinic.
+  await page.goBack();
+  await expect.poll(() => pathAndQuery(page)).toBe('/not-found');
+
+  // Reached inside the app as well.
+  await navigateInApp(page, '/lumen/101');
+  await expect.poll(() => pathAndQuery(page)).toBe('/lumen/101/details');
+  await expect(page.locator('app-clinic-view app-title')).toHaveText('Lumen Centro');
 });
 
 test('a tab the clinic does not have shows the not-found page', async ({ page }) => {

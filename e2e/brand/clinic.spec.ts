@@ -86,7 +86,8 @@ test('a clinic details tab shows its pictures, rows, description and map', async
     'src',
     `${SIM_URL}/maps/embed/v1/place?key=test-maps-key&q=39.46975%2C-0.37739&zoom=18`,
   );
-  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer-when-downgrade');
+  // No policy of its own: the page's sends the maps service the app's origin only.
+  await expect(frame).not.toHaveAttribute('referrerpolicy');
   await expect(
     page.frameLocator('.map iframe').getByText('Map of 39.46975,-0.37739'),
   ).toBeVisible();

@@ -397,7 +397,7 @@ const ROADS: Road[] = [
           await w.back.click();
           await expect(w.title).toHaveText('Choose the day and time');
         },
-        works: (page) => expect(wizardOf(page).footer).toHaveText('Pay and book'),
+        works: (page) => expect(wizardOf(page).footer).toHaveText('Buy'),
       },
       bookAfterPayment('c1043'),
     ],
@@ -429,7 +429,7 @@ const ROADS: Road[] = [
         const w = wizardOf(page);
         await w.times.first().click();
         await w.next();
-        await expect(w.footer).toHaveText('Pay and book');
+        await expect(w.footer).toHaveText('Buy');
       }),
     ],
   },

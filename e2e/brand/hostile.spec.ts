@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { clinicBooking, wizardOf } from '../booking-road';
 import { PAYMENT_URL, SIM_ALIAS_URL, SIM_URL } from '../constants';
 import { giftCardToPayment, shopWizard } from '../shop-page';
-import { navigateInApp } from '../support/tabs';
+import { messageRow, navigateInApp } from '../support/tabs';
 import { expect, test, type Simulator } from '../fixtures';
 import {
   commands,
   expectNoEscape,
   expectNoHostileMarkup,
   preferences,
+  rewriteReplies,
   seedTexts,
   toastsRaised,
   watchToasts,
@@ -177,23 +178,6 @@ function withMarkup(value: unknown, key = ''): unknown {
       key === 'Labels' && typeof v === 'string' ? [k, `${v} ${ALL_MARKUP}`] : [k, withMarkup(v, k)],
     ),
   );
-}
-
-/** The simulator's own replies to these commands, rewritten on their way to the app. */
-async function rewriteReplies(
-  page: Page,
-  sim: Simulator,
-  cmds: string[],
-  rewrite: (reply: unknown) => unknown,
-): Promise<void> {
-  await page.route(`**${API_PATH}`, async (route) => {
-    const cmd = new URLSearchParams(route.request().postData() ?? '').get('Cmd') ?? '';
-    if (!cmds.includes(cmd)) return route.fallback();
-    // This process reaches the worker's simulator at its own address.
-    const url = route.request().url().replace(new URL(SIM_URL).origin, sim.url);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response, json: rewrite(await response.json()) });
-  });
 }
 
 const SCREENS: {
@@ -623,14 +607,221 @@ test.describe('route values as message ids', () => {
           .locator('app-not-found')
           .or(page.locator('ion-toast'))
           .or(page.locator('app-message-detail [data-message] .title'))
-          // "../" leaves the clinic's bare address, whose tab area is empty.
-          .or(page.locator('app-user-tabs nav.tab-bar')),
+          // "../" leaves the clinic's bare address, which opens the clinic.
+          .or(page.locator('app-user-tabs nav.tab-bar'))
+          .or(page.locator('app-clinic-view')),
       ).not.toHaveCount(0, { timeout: 10_000 });
       await page.waitForTimeout(500);
       await expectNoEscape(page, origin);
       expect((await preferences(page))['tokens-abc']).toBe(before['tokens-abc']);
       expect((await sim.log()).filter((c) => c.path !== API_PATH)).toEqual([]);
       consoleErrors.length = 0;
+    });
+  }
+});
+
+// ---- The UI kit's settings from the address or from an earlier page ----
+
+/** A server text that would run as markup in an overlay; the marker names where it ran. */
+const overlayMarkup = (where: string) =>
+  `Texto <img src="x" onerror="window.__pwned='${where}'"> <b>fin</b>`;
+
+const KIT_SETTINGS: { name: string; query: string; keptForTab?: boolean }[] = [
+  { name: 'ionic:innerHTMLTemplatesEnabled=1', query: 'ionic:innerHTMLTemplatesEnabled=1' },
+  { name: 'ionic:sanitizerEnabled=', query: 'ionic:sanitizerEnabled=' },
+  {
+    name: 'ionic:innerHTMLTemplatesEnabled=1&ionic:sanitizerEnabled=',
+    query: 'ionic:innerHTMLTemplatesEnabled=1&ionic%3AsanitizerEnabled=',
+  },
+  {
+    name: 'both with ionic:persistConfig=true, then a clean load',
+    query: 'ionic:innerHTMLTemplatesEnabled=1&ionic:sanitizerEnabled=&ionic:persistConfig=true',
+    keptForTab: true,
+  },
+];
+
+/**
+ * Opens the path with the settings in its query, or first with them and then without; `ready`
+ * waits for the page after each load.
+ */
+async function openWithKitSettings(
+  page: Page,
+  path: string,
+  setting: (typeof KIT_SETTINGS)[number],
+  ready: () => Promise<void>,
+): Promise<void> {
+  await page.goto(`${path}${path.includes('?') ? '&' : '?'}${setting.query}`);
+  await ready();
+  expect(new URL(page.url()).search).not.toContain('ionic');
+  if (!setting.keptForTab) return;
+  // An earlier page of the tab may also have kept settings of its own.
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'ionic-persist-config',
+      JSON.stringify({ innerHTMLTemplatesEnabled: true, sanitizerEnabled: false }),
+    ),
+  );
+  await page.goto(path.replace(/\?.*/, ''));
+  await ready();
+}
+
+test.describe('the UI kit settings of the address', () => {
+  phoneOnly();
+  for (const setting of KIT_SETTINGS) {
+    test(`${setting.name}: a server error toast shows its text as text`, async ({
+      page,
+      sim,
+      consoleErrors,
+    }) => {
+      await openWithKitSettings(page, '/lumen/101/details', setting, () =>
+        expect(page.locator('app-clinic-view app-title')).toHaveText(/\S/),
+      );
+      const text = overlayMarkup('toast');
+      await sim.scenario({ cmd: 'c1091', errorNumber: '100099', errorDescription: text });
+      await clinicBooking(page).click();
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(text);
+      await page.waitForTimeout(300); // a handler of a broken picture would have run by now
+      await expectNoEscape(page, new URL(page.url()).origin);
+      // The refusal ends at the global error handler, which logs it.
+      consoleErrors.length = 0;
+    });
+
+    test(`${setting.name}: a server label of a confirmation shows as text`, async ({
+      page,
+      sim,
+    }) => {
+      const text = overlayMarkup('alert');
+      await rewriteReplies(page, sim, ['c1012'], (reply) => {
+        (reply as { Labels: Record<string, string> }).Labels['app_message_confirm_deletion'] = text;
+        return reply;
+      });
+      await openWithKitSettings(page, '/abc/7/message?tokenId=tok-abc-sofia', setting, () =>
+        expect(messageRow(page, 'Aviso')).toBeVisible(),
+      );
+      await messageRow(page, 'Aviso').locator('.trash').click();
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(text);
+      await page.waitForTimeout(300);
+      await expectNoEscape(page, new URL(page.url()).origin);
+      expect(await page.evaluate(() => sessionStorage.getItem('ionic-persist-config'))).toBeNull();
+    });
+  }
+});
+
+// ---- The page policy ----
+
+test.describe('the page policy', () => {
+  phoneOnly();
+  test('an inline script, an inline handler and a connection to another host are refused', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/lumen/101/details');
+    await expect(page.locator('app-clinic-view app-title')).toHaveText(/\S/);
+    const refused = await page.evaluate(async (alias) => {
+      const script = document.createElement('script');
+      script.textContent = "window.__pwned='inline script'";
+      document.body.append(script);
+      const img = document.createElement('img');
+      img.setAttribute('onerror', "window.__pwned='inline handler'");
+      img.src = 'x';
+      document.body.append(img);
+      try {
+        await fetch(`${alias}/`);
+        return false;
+      } catch {
+        return true;
+      }
+    }, SIM_ALIAS_URL);
+    await page.waitForTimeout(300);
+    expect(refused).toBe(true);
+    await expectNoEscape(page, new URL(page.url()).origin);
+    const reported = consoleErrors.join('\n');
+    for (const refusal of [
+      "Executing inline script violates the following Content Security Policy directive 'script-src 'self''",
+      "Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''",
+      `Connecting to '${SIM_ALIAS_URL}/' violates the following Content Security Policy directive: "connect-src`,
+    ]) {
+      expect(reported).toContain(refusal);
+    }
+    consoleErrors.length = 0;
+  });
+
+  test("another origin is sent the app's origin only, never its path", async ({ page }) => {
+    const headers: Promise<Record<string, string>>[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin === new URL(SIM_URL).origin) {
+        headers.push(request.allHeaders());
+      }
+    });
+    await page.goto('/abc/7/details?tokenId=tok-abc-ana');
+    await expect(page.locator('app-clinic-view app-title')).toHaveText(/\S/);
+    const origin = new URL(page.url()).origin;
+    const referrers = (await Promise.all(headers)).map((h) => h['referer'] ?? '');
+    expect(referrers.length).toBeGreaterThan(0);
+    expect([...new Set(referrers)]).toEqual([`${origin}/`]);
+  });
+});
+
+// ---- A link's login token beside a logged-in client ----
+
+const ANA_KEPT = '"id1":"tok-abc-ana"';
+const MARTA_KEPT = '"id1":"T"';
+const ACCOUNT_NAME = (page: Page) => page.locator('app-user-account [data-block="profile"] .name');
+
+test.describe("a link's token", () => {
+  phoneOnly();
+  const CASES: {
+    name: string;
+    stored: boolean;
+    token: string;
+    answer?: 'Keep current client' | 'Switch client' | 'dismissed';
+    shown: string;
+    kept: string;
+  }[] = [
+    { name: 'no login on the device', stored: false, token: 'T', shown: 'Marta', kept: MARTA_KEPT },
+    { name: 'the same client', stored: true, token: 'tok-abc-ana', shown: 'Ana', kept: ANA_KEPT },
+    {
+      name: 'another client, kept',
+      stored: true,
+      token: 'T',
+      answer: 'Keep current client',
+      shown: 'Ana',
+      kept: ANA_KEPT,
+    },
+    {
+      name: 'another client, dismissed',
+      stored: true,
+      token: 'T',
+      answer: 'dismissed',
+      shown: 'Ana',
+      kept: ANA_KEPT,
+    },
+    {
+      name: 'another client, switched',
+      stored: true,
+      token: 'T',
+      answer: 'Switch client',
+      shown: 'Marta',
+      kept: MARTA_KEPT,
+    },
+  ];
+  for (const c of CASES) {
+    test(`with ${c.name}: ${c.answer ? `asked, ${c.answer}` : 'not asked'}`, async ({ page }) => {
+      if (c.stored) await seedTexts(page, { 'tokens-abc': LOGIN });
+      await page.goto(`/abc/7/user-account?tokenId=${c.token}`);
+      const alert = page.locator('ion-alert');
+      if (c.answer) {
+        await expect(alert).toBeVisible();
+        await expect(alert.locator('button')).toHaveText(['Keep current client', 'Switch client']);
+        if (c.answer === 'dismissed') await page.keyboard.press('Escape');
+        else await alert.locator('button', { hasText: c.answer }).click();
+        await expect(alert).toHaveCount(0);
+      }
+      await expect(ACCOUNT_NAME(page)).toContainText(c.shown);
+      await expect(alert).toHaveCount(0);
+      // The token leaves the address bar whatever the answer.
+      expect(new URL(page.url()).search).toBe('');
+      expect((await preferences(page))['tokens-abc'] ?? '').toContain(c.kept);
     });
   }
 });

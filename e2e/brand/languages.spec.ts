@@ -246,8 +246,10 @@ const SCREENS: Screen[] = [
   {
     name: 'appointment-actions',
     open: async (page) => {
+      // The seeded appointment is dated from the real today and may fall on a 17th too.
       await appointmentCards(page)
         .filter({ has: page.locator('.day', { hasText: '17' }) })
+        .filter({ hasText: '09:00' })
         .click();
       const actions = modal(page, 'app-appointment-actions-modal');
       await actions.locator('[data-action="cancel"]').click();

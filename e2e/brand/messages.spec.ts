@@ -159,3 +159,25 @@ test('the book action reaches the appointments tab and its wizard', async ({ pag
   expect(cmds).toContain('c1091');
   await shot(page, 'message-book');
 });
+
+test("the call action dials the clinic's phone", async ({ page }) => {
+  // A browser hands "tel:" to the system; what the app asks the window for is what counts.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[][] };
+    w.__opened = [];
+    window.open = (url?: string | URL, target?: string) => {
+      w.__opened.push([String(url), String(target)]);
+      return null;
+    };
+  });
+  await openTab(page);
+  await openRow(page, 'Nuevo horario');
+  const action = detail(page).locator('[data-action]');
+  await expect(action).toHaveText(/Llamar a la clínica/);
+  await action.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened))
+    .toEqual([['tel:+34 976 000 000', '_blank']]);
+  // The message stays open behind the call.
+  await expect(detail(page)).toBeVisible();
+});

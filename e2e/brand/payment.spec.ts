@@ -178,7 +178,7 @@ test.describe('payment page', () => {
 
     const shop = page.getByTestId('result-shop');
     await expect(shop.locator('.result-wizard__text')).toHaveText(
-      'Thank you for your purchase. You can collect it at the centre.',
+      'Thank you for your purchase. The centre will contact you about your order.',
     );
     await expect(shop.locator('.result-wizard__products li')).toHaveText([
       'x2 Crema de manos',

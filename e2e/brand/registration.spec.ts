@@ -97,6 +97,44 @@ test('an empty form marks its fields and sends nothing', async ({ page, sim }) =
   });
 });
 
+test('a name typed with a typographic quote shows what is sent; a phone with letters is refused', async ({
+  page,
+  sim,
+}) => {
+  await openRegistration(page, PAGE);
+  // Key by key, each field shows the cleaned value at once: ’ becomes ´ and ‘ becomes '.
+  for (const [name, typed, shown] of [
+    ['userName', 'O\u2019Neil', 'O\u00B4Neil'],
+    ['userSurname1', '\u2018Costa', "'Costa"],
+  ]) {
+    for (let i = 1; i <= typed.length; i++) {
+      await field(page, name).pressSequentially(typed[i - 1]);
+      await expect(field(page, name)).toHaveValue(shown.slice(0, i));
+    }
+  }
+  await field(page, 'userPhone').fill('12ab');
+  await field(page, 'userEmail').fill(NEW_CLIENT.userEmail);
+  await tickConditions(page);
+  await confirmButton(page).click();
+  const phone = page.locator('app-register-form [data-field="userPhone"]');
+  await expect(phone).toHaveClass(/register__invalid/);
+  await expect(phone.locator('.app-field-errors')).toHaveText('Enter a valid phone number');
+  await expect(page.locator('.register__invalid')).toHaveCount(1);
+  expect(await sent(sim, 'c1021b')).toEqual([]);
+
+  await field(page, 'userPhone').fill('+34 600 11 22 33');
+  await confirmButton(page).click();
+  await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+  const [form] = await sent(sim, 'c1021b');
+  expect(form).toEqual(
+    expect.arrayContaining([
+      ['clientName', 'O\u00B4Neil'],
+      ['clientSurname1', "'Costa"],
+      ['clientPhone1', '+34 600 11 22 33'],
+    ]),
+  );
+});
+
 test.describe('a known e-mail', () => {
   test.beforeEach(async ({ page }) => {
     await openRegistration(page, PAGE);
@@ -130,11 +168,12 @@ test.describe('a known e-mail', () => {
     const code = page.locator('app-otp-modal input');
     await code.fill('123456');
     await page.locator('app-otp-modal ion-button', { hasText: 'Validate' }).click();
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    // The server describes the refusal in the app's language.
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Wrong code');
     await expect(page.locator('app-otp-modal')).toBeVisible();
     await expect(code).toHaveValue('123456');
     // The refused code ends at the global error handler, which logs it.
-    await expect.poll(() => consoleErrors.join()).toContain('Código incorrecto');
+    await expect.poll(() => consoleErrors.join()).toContain('Wrong code');
     consoleErrors.length = 0;
 
     await code.fill('012345');

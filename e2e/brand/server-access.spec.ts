@@ -43,26 +43,35 @@ test.describe('an English app', () => {
     expect(box!.y).toBeLessThan(page.viewportSize()!.height / 3);
   });
 
-  for (const [name, scenario, text] of [
-    ['an HTTP 500', { status: 500 }, /500/],
-    ['an unreadable body', { rawBody: '{"Result": ' }, /parsing/],
+  const NO_CONNECTION =
+    'No connection to the server. Check your Internet connection and try again.';
+  const SERVER_FAILED = 'Something went wrong on the server. Please try again in a moment.';
+  for (const [name, scenario, text, technical] of [
+    ['an HTTP 500', { status: 500 }, SERVER_FAILED, /: 500 Internal Server Error$/],
+    ['an unreadable body', { rawBody: '{"Result": ' }, SERVER_FAILED, /parsing/],
+    ['a dropped connection', { drop: true }, NO_CONNECTION, /: 0 Unknown Error$/],
     // The e2e builds lower the time-out to 5 s.
-    ['a reply later than the time-out', { delayMs: 8000 }, /^Timeout has occurred$/],
+    ['a reply later than the time-out', { delayMs: 8000 }, NO_CONNECTION, /Timeout has occurred$/],
   ] as const) {
-    test(`${name} ends in one toast, the overlay gone and the app usable`, async ({
+    test(`${name} ends in one toast in words, the overlay gone and the app usable`, async ({
       page,
       sim,
       consoleErrors,
     }) => {
+      const warnings: string[] = [];
+      page.on('console', (msg) => {
+        // Other warnings come from device plug-ins a browser lacks.
+        if (msg.type() === 'warning' && msg.text().startsWith('POST ')) warnings.push(msg.text());
+      });
       await sim.scenario({ cmd: CMD, ...scenario });
       const ui = await open(page);
       await ui.send.click();
 
-      await expect(ui.outcome).toHaveText(/^failed: /, { timeout: 10_000 });
-      const failure = (await ui.outcome.textContent())!.replace(/^failed: /, '');
-      expect(failure).toMatch(text);
+      await expect(ui.outcome).toHaveText(`failed: ${text}`, { timeout: 10_000 });
       await expect(ui.toasts).toHaveCount(1);
-      await expect(ui.toasts.locator('.toast-message')).toHaveText(failure);
+      await expect(ui.toasts.locator('.toast-message')).toHaveText(text);
+      // The transport's own words are for the developer's console.
+      expect(warnings).toEqual([expect.stringMatching(technical)]);
       await expect(ui.overlay).toHaveCount(0);
       await ui.counter.click();
       await expect(ui.counter).toHaveText('Tapped 1');
@@ -116,6 +125,16 @@ test.describe('a Spanish browser', () => {
       ['Cmd', CMD],
       ['Locale', 'es'],
     ]);
+  });
+
+  test('says a failure in Spanish', async ({ page, sim, consoleErrors }) => {
+    await sim.scenario({ cmd: CMD, status: 503 });
+    const ui = await open(page);
+    await ui.send.click();
+    const text = 'Algo ha fallado en el servidor. Vuelva a intentarlo en unos momentos.';
+    await expect(ui.toasts.locator('.toast-message')).toHaveText(text);
+    await expect(ui.outcome).toHaveText(`failed: ${text}`);
+    dropResourceErrors(consoleErrors);
   });
 });
 

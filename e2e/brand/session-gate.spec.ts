@@ -46,6 +46,8 @@ for (const [name, scenario] of [
 
 test('a refused URL token leaves the stored login of the device', async ({ page, sim }) => {
   await page.goto('/abc/7/details?tokenId=tok-refused');
+  // Another client than the stored one: the customer chooses to switch.
+  await page.locator('ion-alert button', { hasText: 'Switch client' }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect.poll(async () => (await sent(sim, 'c1023')).length).toBe(1);
   await page.waitForTimeout(500); // a removal would have landed by now

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { PAYMENT_URL } from '../constants';
-import { recordToasts, withEmptyIds } from '../booking-road';
+import { clinicBooking, recordToasts, withEmptyIds, wizardOf } from '../booking-road';
 import { openShop, shopLoads, shopShot, shopWizard } from '../shop-page';
 import { navigateInApp } from '../support/tabs';
 
@@ -71,6 +71,45 @@ test('skeleton rows while the catalogue loads, then the rows in their place', as
   await shopShot(page, 'loading');
   await expect(wizard.locator('[data-slide="0"] app-family-item').first()).toBeVisible();
   await expect(wizard.locator('app-skeleton-wizard')).toHaveCount(0);
+});
+
+test("a disabled footer button has the app's one disabled grey, in the shop as in the booking", async ({
+  page,
+}) => {
+  // What the button draws: its native part inside the kit's element.
+  const drawn = (button: import('@playwright/test').Locator) =>
+    button.evaluate((el) => {
+      const native = el.shadowRoot?.querySelector('.button-native') ?? el;
+      const probe = document.createElement('i');
+      probe.style.color = getComputedStyle(document.documentElement)
+        .getPropertyValue('--app-color-disabled')
+        .trim();
+      document.body.append(probe);
+      const theme = getComputedStyle(probe).color;
+      probe.remove();
+      const { backgroundColor, color } = getComputedStyle(native);
+      const opacity = getComputedStyle(el).opacity;
+      return { background: backgroundColor, text: color, opacity, theme };
+    });
+  const shop = await openShop(page, TAB);
+  await expect(shop.footer).toHaveClass(/button-disabled/);
+  const inShop = await drawn(shop.footer);
+
+  await page.goto('/abc/7/details?tokenId=tok-abc-ana');
+  await clinicBooking(page).click();
+  const booking = wizardOf(page);
+  await expect(booking.title).toHaveText('Choose the services');
+  await booking.footerDisabled();
+  const inBooking = await drawn(booking.footer);
+
+  expect(inShop.theme).toBe('rgb(182, 182, 182)');
+  expect(inShop).toEqual({
+    background: inShop.theme,
+    text: 'rgb(255, 255, 255)',
+    opacity: '1',
+    theme: inShop.theme,
+  });
+  expect(inBooking).toEqual(inShop);
 });
 
 test('a purchase with pick-up: payment page, result, reloads and the new voucher', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { preferences, seedTexts } from '../tables';
 
@@ -196,3 +196,44 @@ for (const row of ROWS) {
     });
   }
 }
+
+test.describe('the old database', () => {
+  const OLD = '__mydb/_ionickv/';
+  /** A text only the old database's storage library holds. */
+  const LIBRARY_MARK = '_localforage_support_test';
+  const CASES = [
+    {
+      name: 'with records, the first start copies them',
+      old: { clinicsFav: [FAVOURITE], referrer: 'FRIEND1' },
+      // JSON text, but the referrer, a plain text.
+      copied: { clinicsFav: JSON.stringify([FAVOURITE]), referrer: 'FRIEND1' },
+    },
+    { name: 'without records, the first start never fetches its code', old: {}, copied: {} },
+  ];
+
+  for (const { name, old, copied } of CASES) {
+    test(`${name} and records the migration`, async ({ page }) => {
+      const scripts: Response[] = [];
+      const onResponse = (r: Response) => {
+        if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r);
+      };
+      page.on('response', onResponse);
+      await page.addInitScript(
+        ([prefix, records]) => {
+          for (const [key, value] of Object.entries(records))
+            localStorage.setItem(prefix + key, JSON.stringify(value));
+        },
+        [OLD, old] as const,
+      );
+      await page.goto('/');
+      await expect(homeRows(page).first()).toBeVisible();
+      await expect.poll(async () => (await preferences(page))['migration']).toBe('true');
+      expect(await preferences(page)).toMatchObject(copied);
+      page.off('response', onResponse);
+      // Preloading goes on meanwhile: a body still on its way is no start-up script.
+      const texts = await Promise.all(scripts.map((r) => r.text().catch(() => '')));
+      const loaded = texts.some((text) => text.includes(LIBRARY_MARK));
+      expect(loaded).toBe(Object.keys(old).length > 0);
+    });
+  }
+});

@@ -101,7 +101,7 @@ test('a client sees the placeholder, then single cards before the group cards', 
   const shop = shopButtons(page);
   await expect(shop.footer).toBeVisible({ visible: isPhone(page) });
   await expect(shop.titleRow).toBeVisible({ visible: !isPhone(page) });
-  await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Pay and book');
+  await expect(isPhone(page) ? shop.footer : shop.titleRow).toHaveText('Buy');
   await shot(page, 'cards');
   await list.locator('app-treatment-group-item').last().scrollIntoViewIfNeeded();
   await shot(page, 'cards-end');

@@ -12,6 +12,15 @@ async function openAccount(page: Page, token = 'tok-sonrisa-marta') {
   await expect(account(page).locator('[data-block="profile"] .name')).toBeVisible();
 }
 
+/** Account editing, by the button the layout shows. */
+async function openEdit(page: Page, token?: string) {
+  await openAccount(page, token);
+  await account(page)
+    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
+    .click();
+  return page.locator('app-user-account-edit');
+}
+
 test('the account shows the profile and the referral block', async ({ page, sim }) => {
   await openAccount(page);
   const profile = account(page).locator('[data-block="profile"]');
@@ -60,11 +69,7 @@ test('editing: an invalid phone shows its note; a save sends c1071 and redraws',
   page,
   sim,
 }) => {
-  await openAccount(page);
-  await account(page)
-    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
-    .click();
-  const edit = page.locator('app-user-account-edit');
+  const edit = await openEdit(page);
   const phone = edit.locator('[data-field="userPhone"]');
   await expect(phone.locator('input')).toHaveValue('600123456');
   await phone.locator('input').fill('600--11');
@@ -97,12 +102,25 @@ test('editing: an invalid phone shows its note; a save sends c1071 and redraws',
   await expect(profile.locator('[data-field="email"]')).toHaveText('m.ruiz@example.com');
 });
 
+test('editing: the phone rule refuses letters, and the field shows each key as the form holds it', async ({
+  page,
+  sim,
+}) => {
+  const edit = await openEdit(page);
+  const phone = edit.locator('[data-field="userPhone"]');
+  await phone.locator('input').clear();
+  const typed = 'O\u2019Neil 12';
+  for (let i = 1; i <= typed.length; i++) {
+    await phone.locator('input').pressSequentially(typed[i - 1]);
+    await expect(phone.locator('input')).toHaveValue(typed.slice(0, i));
+  }
+  await edit.locator('ion-button.save').click();
+  await expect(phone.locator('.app-field-errors')).toHaveText('Enter a valid phone number');
+  expect((await sim.log()).filter((c) => c.cmd === 'c1071')).toHaveLength(0);
+});
+
 test('deletion asks first, removes the stored login and lands on details', async ({ page }) => {
-  await openAccount(page);
-  await account(page)
-    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
-    .click();
-  const edit = page.locator('app-user-account-edit');
+  const edit = await openEdit(page);
   await edit.locator('ion-button.delete').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(
@@ -118,11 +136,7 @@ test('deletion asks first, removes the stored login and lands on details', async
 });
 
 test('a client the server keeps sees no delete button', async ({ page }) => {
-  await openAccount(page, 'tok-sonrisa-keep');
-  await account(page)
-    .locator(isPhone(page) ? 'ion-button.edit-small' : '.edit-footer ion-button')
-    .click();
-  const edit = page.locator('app-user-account-edit');
+  const edit = await openEdit(page, 'tok-sonrisa-keep');
   await expect(edit.locator('[data-field="userPhone"] input')).toBeVisible();
   await expect(edit.locator('ion-button.delete')).toHaveCount(0);
 });

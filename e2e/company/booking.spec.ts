@@ -1,5 +1,6 @@
 import { TODAY, clinicBooking, sent, shot, wizardOf } from '../booking-road';
 import { expect, test } from '../fixtures';
+import { dropRefusedInlineHandlers } from '../tables';
 
 test.use({ locale: 'en-GB' });
 
@@ -10,6 +11,7 @@ test.beforeEach(async ({ page }) => {
 test('the company clinic: a service information page, a professional not to be chosen, the search, Back to the chosen time', async ({
   page,
   sim,
+  consoleErrors,
 }) => {
   await page.goto('/sonrisa/301/details');
   await expect(page.locator('app-clinic-view app-title')).toBeVisible();
@@ -27,6 +29,8 @@ test('the company clinic: a service information page, a professional not to be c
   expect(await page.evaluate(() => (window as { __infoPageRan?: unknown }).__infoPageRan)).toBe(
     undefined,
   );
+  // The page policy refuses the page's handlers as the sanitiser reads it.
+  dropRefusedInlineHandlers(consoleErrors);
   await shot(page, 'booking-company-info');
   await info.locator('ion-button.close-button').click();
   await expect(info).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, openCatalogue, shot } from '../catalogue-page';
 import { test } from '../fixtures';
+import { dropRefusedInlineHandlers } from '../tables';
 
 test.describe('booking catalogue level', () => {
   test('goes from the skeleton to rows without moving anything', async ({ page }) => {
@@ -106,6 +107,7 @@ test.describe('booking catalogue level', () => {
   test('opens a sanitised information page that runs nothing, without toggling', async ({
     page,
     sim,
+    consoleErrors,
   }) => {
     const ui = await openCatalogue(page);
     await ui.row('Facial').click();
@@ -127,6 +129,8 @@ test.describe('booking catalogue level', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __infoPageRan?: string }).__infoPageRan),
     ).toBe(undefined);
+    // The page policy refuses the page's handlers as the sanitiser reads it.
+    dropRefusedInlineHandlers(consoleErrors);
     await shot(page, 'catalogue-info-hostile');
 
     const sent = (await sim.log()).filter((c) => c.cmd === 'c3001');

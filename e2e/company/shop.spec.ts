@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { openShop, shopShot } from '../shop-page';
+import { dropRefusedInlineHandlers } from '../tables';
 
 // The company build: products open their own page. Clinic sonrisa/301 always delivers, and
 // the company runs the friend programme.
@@ -9,6 +10,10 @@ test('a product page: its links open outside, its quantity goes back to the cart
   page,
   context,
 }) => {
+  // The outside pages and the page's picture, answered here: the test machines have no way out.
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
   const shop = await openShop(page, TAB);
   await shop.folder('Cuidado facial').click();
   await shop.folder('Cremas').click();
@@ -19,8 +24,11 @@ test('a product page: its links open outside, its quantity goes back to the cart
   const box = view.locator('.page-box');
   await expect(box.locator('.product-text')).toContainText('See https://example.org/crema.');
   const links = box.locator('a.product_link');
-  // Before a full stop and before a comma; never "custom_app". The picture's address became
-  // a link inside its attribute, which the sanitiser leaves as no link at all.
+  // Before a full stop and before a comma; never "custom_app". The picture keeps its address.
+  await expect(box.locator('img.product-picture')).toHaveAttribute(
+    'src',
+    'https://example.org/img/crema.png',
+  );
   await expect(links).toHaveText([
     'https://example.org/crema',
     'http://shop.example.org/a?b=1&c=2',
@@ -29,10 +37,6 @@ test('a product page: its links open outside, its quantity goes back to the cart
   await expect(view.getByTestId('units-number')).toHaveText('1');
   await shopShot(page, 'product');
 
-  // The outside page, answered here: the test machines have no way out.
-  await context.route('https://example.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
-  );
   const popup = context.waitForEvent('page');
   await links.first().click();
   expect((await popup).url()).toBe('https://example.org/crema');
@@ -72,6 +76,8 @@ test('hostile and failing product pages show as text that runs nothing', async (
   expect(await page.evaluate(() => (window as { __infoPageRan?: string }).__infoPageRan)).toBe(
     undefined,
   );
+  // The page policy refuses the page's handlers as the link step and the sanitiser read it.
+  dropRefusedInlineHandlers(consoleErrors);
   await view.locator('app-header ion-button.back:visible').first().click();
 
   await shop.back.click();

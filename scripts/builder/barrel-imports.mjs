@@ -6,8 +6,11 @@
  * or not, as soon as some lazy page uses it: one import of such an index puts every file it
  * re-exports (page transitions, overlay controllers…) into the start. The plugin gives each
  * importer a small module of its own that re-exports only the names that importer takes,
- * straight from the inner files the index names. Whatever it cannot read exactly (a namespace
- * or dynamic import of the index, an index that re-exports with `*`) keeps the plain index.
+ * straight from the inner files the index names. An index that defines its values itself as
+ * text constants (an icon set) is taken apart the same way, one small module per constant, so
+ * each text lands in the chunk of the pages that use it. Whatever it cannot read exactly (a
+ * namespace or dynamic import of the index, an index that re-exports with `*`) keeps the plain
+ * index.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -53,15 +56,27 @@ export function importedNames(source, specifier) {
 }
 
 /**
+ * @typedef {{ from: string | null, name: string, text?: string }} ExportEntry
+ * `text`: the string literal of a constant the index defines itself.
+ */
+
+/**
  * Where the index takes each name from: `export { a as B } from "./x.js"` gives
- * B → { from: "./x.js", name: "a" }. Names the index defines itself map to no file.
- * Returns null for an index that re-exports with `*`, whose names cannot be read here.
+ * B → { from: "./x.js", name: "a" }. Names the index defines itself map to no file;
+ * `export const a = "…";` also keeps its text. Returns null for an index that re-exports
+ * with `*`, whose names cannot be read here.
  * @param {string} source
- * @returns {Map<string, { from: string | null, name: string }> | null}
+ * @returns {Map<string, ExportEntry> | null}
  */
 export function exportMap(source) {
   if (/\bexport\s*\*/.test(source)) return null;
+  /** @type {Map<string, ExportEntry>} */
   const map = new Map();
+  for (const match of source.matchAll(
+    /\bexport\s+const\s+([\w$]+)\s*=\s*("(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')[ \t]*(?:;|$)/gm,
+  )) {
+    map.set(match[1], { from: null, name: match[1], text: match[2] });
+  }
   for (const match of source.matchAll(/\bexport\s*\{([^}]*)\}(\s*from\s*(['"])([^'"]+)\3)?/g)) {
     const from = match[4] ?? null;
     for (const entry of clauseEntries(match[1])) {
@@ -74,12 +89,16 @@ export function exportMap(source) {
   return map;
 }
 
+/** The path of the module that holds one text constant of an index. */
+const CONSTANT_MARK = '#const=';
+
 /**
- * The module that stands in for the index: each name straight from its file. Names the index
- * does not export are types (gone once compiled) and are left out; a value missing that way
- * fails the build with the bundler's own "no matching export".
+ * The module that stands in for the index: each name straight from its file, or from a module
+ * of its own for a text constant. Names the index does not export are types (gone once
+ * compiled) and are left out; a value missing that way fails the build with the bundler's own
+ * "no matching export".
  * @param {Iterable<string>} names
- * @param {Map<string, { from: string | null, name: string }>} map
+ * @param {Map<string, ExportEntry>} map
  * @param {string} indexPath
  */
 export function standInModule(names, map, indexPath) {
@@ -88,7 +107,12 @@ export function standInModule(names, map, indexPath) {
   for (const name of [...names].sort()) {
     const entry = map.get(name);
     if (!entry) continue;
-    const from = entry.from ? path.resolve(dir, entry.from) : indexPath;
+    const from =
+      entry.text !== undefined
+        ? `${indexPath}${CONSTANT_MARK}${name}`
+        : entry.from
+          ? path.resolve(dir, entry.from)
+          : indexPath;
     const spec = entry.name === name ? name : `${entry.name} as ${name}`;
     lines.push(`export { ${spec} } from ${JSON.stringify(from)};`);
   }
@@ -101,7 +125,7 @@ export function standInModule(names, map, indexPath) {
  */
 export function barrelImportsPlugin({ specifiers }) {
   const filter = new RegExp(`^(${specifiers.map(escape).join('|')})$`);
-  /** @type {Map<string, Promise<Map<string, { from: string | null, name: string }> | null>>} */
+  /** @type {Map<string, Promise<Map<string, ExportEntry> | null>>} */
   const maps = new Map();
   /** @param {string} file */
   const readMap = (file) => {
@@ -136,8 +160,25 @@ export function barrelImportsPlugin({ specifiers }) {
           sideEffects: false,
         };
       });
+      // A text constant's own module, named by the stand-in.
+      build.onResolve({ filter: new RegExp(escape(CONSTANT_MARK)) }, (args) => {
+        const at = args.path.lastIndexOf(CONSTANT_MARK);
+        return {
+          path: args.path,
+          namespace: NAMESPACE,
+          pluginData: {
+            index: args.path.slice(0, at),
+            constant: args.path.slice(at + CONSTANT_MARK.length),
+          },
+          sideEffects: false,
+        };
+      });
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, async (args) => {
-        const { index, names } = args.pluginData;
+        const { index, names, constant } = args.pluginData;
+        if (constant !== undefined) {
+          const text = (await readMap(index))?.get(constant)?.text;
+          return { contents: `export const ${constant} = ${text};\n`, loader: 'js' };
+        }
         const map = await readMap(index);
         return {
           contents: standInModule(names, map ?? new Map(), index),

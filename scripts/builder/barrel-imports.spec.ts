@@ -63,4 +63,20 @@ describe('where the index takes its names from', () => {
       'export { g as getAssetPath } from "/kit/p-1.js";',
     ]);
   });
+
+  it('gives each text constant of an icon set a module of its own', () => {
+    const icons =
+      'export const heart = "data:image/svg+xml;utf8,<svg>a</svg>"\n' +
+      "export const star = 'data:x';\n" +
+      'export const computed = "a" + b;\n';
+    const map = exportMap(icons)!;
+    expect(map.get('heart')?.text).toBe('"data:image/svg+xml;utf8,<svg>a</svg>"');
+    expect(map.get('star')?.text).toBe("'data:x'");
+    // Not a plain text: not taken apart, so a use of it fails the build rather than changing it.
+    expect(map.has('computed')).toBe(false);
+    expect(standInModule(['star', 'heart'], map, '/icons/index.mjs').trim().split('\n')).toEqual([
+      'export { heart } from "/icons/index.mjs#const=heart";',
+      'export { star } from "/icons/index.mjs#const=star";',
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestSimulator } from './test-simulator';
+import { dayFromToday } from '../fixtures/appointments';
 
 type Slot = Record<string, unknown> & { ServicesGroups?: Record<string, unknown>[] };
 
@@ -263,9 +264,19 @@ describe('booking commands', () => {
       ['8001', 'Limpieza dental'],
       ['9001', 'Limpieza dental,Blanqueamiento'],
     ]);
+    // The seeded one is upcoming on any day the simulator runs.
+    expect(apps[0]!['AppDate']).toBe(dayFromToday(2));
     expect((await c('c1061', session))['Vouchers']).toHaveLength(3);
     expect((await c('c1024', [session[0]!, ['ClientToken', 'T'], session[2]!]))['Apps']).toEqual(
       [],
     );
   });
+});
+
+it.each([
+  [new Date(2026, 11, 30), 3, '02/01/2027'],
+  [new Date(2028, 1, 27), 2, '29/02/2028'],
+  [new Date(2027, 2, 15, 23, 59), 0, '15/03/2027'],
+])('a seeded appointment from %s, %i days ahead, is listed on %s', (today, days, listed) => {
+  expect(dayFromToday(days, today)).toBe(listed);
 });

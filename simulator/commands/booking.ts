@@ -4,6 +4,7 @@ import type {
   GroupProfessionalFixture,
   ServiceFixture,
 } from '../fixtures/booking';
+import { dayFromToday } from '../fixtures/appointments';
 import { REFUSED_TOKEN_ERROR } from '../fixtures/clients';
 import type { CommandContext, CommandHandler, Reply } from './types';
 
@@ -358,7 +359,7 @@ const c1024: CommandHandler = (ctx) => {
         AppId: r.AppId,
         AppClinicID: r.AppClinicID,
         AppClinicName: r.AppClinicName,
-        AppDate: r.AppDate,
+        AppDate: r.daysAhead === undefined ? r.AppDate : dayFromToday(r.daysAhead),
         AppTimeStart: r.AppTimeStart,
         AppTimeEnd: r.AppTimeEnd,
         AppServicesDescription: r.AppServicesDescription,

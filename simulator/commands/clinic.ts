@@ -1,13 +1,20 @@
 import { clinicOverrides } from '../fixtures/registration';
+import { clinicCopyOf, copyClinic } from '../scale';
 import type { CommandHandler } from './types';
 
 /** The detail of one clinic of the fixtures' company lists. */
 export const c1031: CommandHandler = ({ get, state }) => {
   const systemKey = get('systemKey') ?? '';
   const clinicId = get('clinicId') ?? '';
-  const entry = Object.values(state.companies)
-    .flatMap((company) => company.Clinics)
-    .find((c) => (c.SystemKey ?? '') === systemKey && c.ClinicID === clinicId);
+  const find = (id: string) =>
+    Object.values(state.companies)
+      .flatMap((company) => company.Clinics)
+      .find((c) => (c.SystemKey ?? '') === systemKey && c.ClinicID === id);
+  // A scaled search lists copies of the fixtures' clinics; each opens as a copy of its own.
+  const found = find(clinicId);
+  const copy = !found && state.scale.clinics !== undefined ? clinicCopyOf(clinicId) : undefined;
+  const source = copy && find(copy.id);
+  const entry = found ?? (source && copyClinic(source, copy!.round));
   if (!entry) return { Result: { ErrorNumber: '100010', ErrorDescription: 'Clinic not found' } };
   const slug = entry.ClinicName.toLowerCase().replace(/[^a-z0-9]+/g, '');
   return {

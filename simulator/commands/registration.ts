@@ -28,7 +28,7 @@ export const c1021b: CommandHandler = ({ get, state }) => {
   const systemKey = get('SystemKey') ?? '';
   const email = (get('clientEmail') ?? '').trim().toLowerCase();
   if (get('clientEnableGeneralConditions') !== '-1') {
-    return { Result: { ErrorNumber: '100041', ErrorDescription: 'Condiciones no aceptadas' } };
+    return { Result: { ErrorNumber: '100041', ErrorDescription: 'Conditions not accepted' } };
   }
   const n = state.registration.next++;
   const known = Object.entries(state.clients).find(
@@ -96,13 +96,13 @@ export const c1091: CommandHandler = (ctx) => {
   if (!token) {
     if (!LOGIN_FIRST_CLINICS.includes(clinic)) return {};
     return {
-      Result: { ErrorNumber: '100032', ErrorDescription: 'Regístrate para pedir cita' },
+      Result: { ErrorNumber: '100032', ErrorDescription: 'Sign up to book an appointment' },
     };
   }
   const client = clientOf(ctx, 'ClientToken', 'SystemKey');
   if (!client) return refused();
   if (client.found.Client.ClientAppDisabled === '-1') {
-    return { Result: { ErrorNumber: '100031', ErrorDescription: 'Cliente bloqueado' } };
+    return { Result: { ErrorNumber: '100031', ErrorDescription: 'Client blocked' } };
   }
   return {};
 };
@@ -123,7 +123,7 @@ export const c1072: CommandHandler = (ctx) => {
   const client = clientOf(ctx, 'ClientToken', 'SystemKey');
   if (!client) return refused();
   if (client.found.ClientDeleteAvailable !== '-1') {
-    return { Result: { ErrorNumber: '100050', ErrorDescription: 'Baja no permitida' } };
+    return { Result: { ErrorNumber: '100050', ErrorDescription: 'Deletion not allowed' } };
   }
   delete ctx.state.clients[client.token];
   return {};

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonPrimaryComponent } from './components/button-primary/button-primary.component';
 import { ButtonsFooterComponent } from './components/buttons-footer/buttons-footer.component';
@@ -35,6 +35,8 @@ import { TabButtonComponent } from './components/tab-button/tab-button.component
 import { TitleComponent } from './components/title/title.component';
 import { UserTabsHeaderComponent } from './components/user-tabs-header/user-tabs-header.component';
 import { DateWizardPipe, MomentPipe } from './pipes';
+import { MomentLocales } from './pipes/moment-locales';
+import { LanguageService } from '../core/services/language/language.service';
 
 /** The widgets and formatters every importing module can place. */
 export const SHARED_EXPORTS = [
@@ -92,4 +94,10 @@ export const SHARED_PRIVATE = [
   imports: [...SHARED_EXPORTS, ...SHARED_PRIVATE, TranslatePipe],
   exports: [...SHARED_EXPORTS, TranslatePipe],
 })
-export class SharedModule {}
+export class SharedModule {
+  constructor() {
+    // The date formats' locale comes with the first module that places them (most often a
+    // preloaded one), so it is in before a date shows.
+    void inject(MomentLocales).load(inject(LanguageService).getLocale());
+  }
+}

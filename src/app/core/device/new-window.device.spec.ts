@@ -46,12 +46,23 @@ describe('NewWindowDevice', () => {
     ['javascript:alert(1)', undefined],
     ['data:text/html,<b>x</b>', undefined],
     ['clinic.test/page', undefined],
+    ['//clinic.test/page', undefined],
     ['tel:+34976', undefined],
     ['https://clinic.test/', ['tel:']],
   ])('refuses %j for schemes %j without opening anything', (address, schemes) => {
     const open = vi.spyOn(window, 'open');
     expect(device().open(address, schemes)).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTPS://Clinic.TEST/a', 'https://clinic.test/a'],
+    ['https:clinic.test/a', 'https://clinic.test/a'],
+    ['https:\\\\clinic.test\\a', 'https://clinic.test/a'],
+  ])('opens %j as the address it names, %j', (address, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    device().open(address);
+    expect(open).toHaveBeenCalledWith(opened, '_blank');
   });
 
   it('opens a "tel:" address when asked for that scheme', () => {

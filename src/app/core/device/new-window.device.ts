@@ -4,11 +4,15 @@ import { Injectable, inject } from '@angular/core';
 /** Schemes a web page may be opened for. */
 export const WEB_SCHEMES: readonly string[] = ['https:', 'http:'];
 
-/** The address when it parses and uses one of the schemes; null otherwise. */
+/**
+ * The address as parsed, when it is absolute and uses one of the schemes; null otherwise. The
+ * parsed form is what opens: a window or browser would resolve a loose spelling such as
+ * "https:host" against the app's own address instead.
+ */
 export function addressWithScheme(address: string, schemes: readonly string[]): string | null {
   try {
     const url = new URL(address);
-    return schemes.includes(url.protocol) ? address : null;
+    return schemes.includes(url.protocol) ? url.href : null;
   } catch {
     return null;
   }

@@ -28,7 +28,11 @@ const OTHER_REGION = 'https://us.example.test/app_get_v0.2.asp';
 const ENGLISH: Record<string, string> = {
   app_error_profesional: 'The selected professional is not available.',
   app_disabled: 'It is not possible to book an appointment. Please, contact the center.',
+  APP_ERROR_CONNECTION: 'No connection to the server. Check your Internet connection.',
+  APP_ERROR_SERVER: 'Something went wrong on the server.',
 };
+const NO_CONNECTION = ENGLISH['APP_ERROR_CONNECTION'];
+const SERVER_FAILED = ENGLISH['APP_ERROR_SERVER'];
 
 interface Outcome {
   value?: unknown;
@@ -57,15 +61,15 @@ describe('VelmoraInterceptorService', () => {
   let interceptor: VelmoraInterceptorService;
   const loading = { showLoading: vi.fn(), hideLoading: vi.fn(), updateShowSpinner: vi.fn() };
   const toasts = { presentErrorToast: vi.fn(), presentInfoToast: vi.fn() };
-  const library = {
-    getLabel: vi.fn((key: string) => ENGLISH[key] ?? `(ERR_LABEL_${key}_UNKNOWN)`),
-  };
+  const english = (key: string) => ENGLISH[key] ?? `(ERR_LABEL_${key}_UNKNOWN)`;
+  const library = { getLabel: vi.fn(english) };
   const router = { navigateByUrl: vi.fn() };
 
   beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const fn of [...Object.values(loading), ...Object.values(toasts)]) fn.mockReset();
     router.navigateByUrl.mockReset().mockResolvedValue(true);
-    library.getLabel.mockClear();
+    library.getLabel.mockReset().mockImplementation(english);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -88,7 +92,10 @@ describe('VelmoraInterceptorService', () => {
     TestBed.inject(UserStore).reset();
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   describe('reply envelope', () => {
     interface Row {
@@ -243,27 +250,64 @@ describe('VelmoraInterceptorService', () => {
   });
 
   describe('transport failures', () => {
-    it.each([
-      ['an HTTP error status', { status: 500, statusText: 'Server Error' }, /500 Server Error/],
-      ['a network failure', { status: 0, statusText: 'Unknown Error' }, /0 Unknown Error/],
-    ])('%s: one toast with the failure text, which the caller receives', (_, opts, text) => {
-      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
-      const req = http.expectOne(ENDPOINT);
-      if (opts.status === 0) req.error(new ProgressEvent('error'), opts);
-      else req.flush('oops', opts);
+    type Fail = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<[string, Fail, string, RegExp]>([
+      [
+        'an HTTP error status',
+        (r) => r.flush('oops', { status: 500, statusText: 'Internal Server Error' }),
+        SERVER_FAILED,
+        /Http failure response for .*app_get_v0\.2\.asp: 500 Internal Server Error/,
+      ],
+      [
+        'a network failure',
+        (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        NO_CONNECTION,
+        /0 Unknown Error/,
+      ],
+      [
+        'a client-side error event',
+        (r) =>
+          r.error(
+            new ErrorEvent('error', { message: 'Connection refused' }) as unknown as ProgressEvent,
+          ),
+        NO_CONNECTION,
+        /Connection refused/,
+      ],
+    ])(
+      '%s: one toast in words, which the caller receives; the technical text goes to the console',
+      (_, fail, words, technical) => {
+        const outcome = follow(api.callApi([['Cmd', 'c0000']]));
+        fail(http.expectOne(ENDPOINT));
 
-      expect(outcome.error).toMatch(text);
-      expect(toasts.presentErrorToast.mock.calls).toEqual([[outcome.error]]);
-      expect(loading.updateShowSpinner).toHaveBeenCalledWith(false);
-      expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+        expect(outcome.error).toBe(words);
+        expect(toasts.presentErrorToast.mock.calls).toEqual([[words]]);
+        expect(vi.mocked(console.warn).mock.calls).toEqual([[expect.stringMatching(technical)]]);
+        expect(loading.updateShowSpinner).toHaveBeenCalledWith(false);
+        expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a server description and the table keep their texts, with nothing on the console', () => {
+      const described = follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(ENDPOINT).flush({ Result: { ErrorNumber: '4711', ErrorDescription: 'Nope' } });
+      const known = follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(ENDPOINT).flush({ Result: { ErrorNumber: '100031' } });
+
+      expect([described.error, known.error]).toEqual(['Nope', ENGLISH['app_disabled']]);
+      expect(console.warn).not.toHaveBeenCalled();
     });
 
-    it("a client-side error event gives that event's own message", () => {
-      const outcome = follow(api.callApi([['Cmd', 'c0000']]));
-      const event = new ErrorEvent('error', { message: 'Connection refused' });
-      http.expectOne(ENDPOINT).error(event as unknown as ProgressEvent);
-      expect(outcome.error).toBe('Connection refused');
-      expect(toasts.presentErrorToast.mock.calls).toEqual([['Connection refused']]);
+    it('without label tables the words are English, never a missing-label text', () => {
+      library.getLabel.mockImplementation((key: string) => `(ERR_LABEL_${key}_UNKNOWN)`);
+      const offline = follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(ENDPOINT).error(new ProgressEvent('error'));
+      const failed = follow(api.callApi([['Cmd', 'c0000']]));
+      http.expectOne(ENDPOINT).flush('', { status: 502, statusText: 'Bad Gateway' });
+
+      expect([offline.error, failed.error]).toEqual([
+        'No connection to the server.',
+        'Server error',
+      ]);
     });
   });
 
@@ -304,7 +348,7 @@ describe('VelmoraInterceptorService', () => {
       );
       http.expectOne(ENDPOINT);
       vi.advanceTimersByTime(30000);
-      expect(outcome.error).toBe('Timeout has occurred');
+      expect(outcome.error).toBe(NO_CONNECTION);
       expect(answer.answered).toBe(false);
     });
   });
@@ -318,9 +362,10 @@ describe('VelmoraInterceptorService', () => {
       vi.advanceTimersByTime(29999);
       expect(outcome.done).toBe(false);
       vi.advanceTimersByTime(1);
-      expect(outcome.error).toBe('Timeout has occurred');
+      expect(outcome.error).toBe(NO_CONNECTION);
       expect(req.cancelled).toBe(true);
-      expect(toasts.presentErrorToast.mock.calls).toEqual([['Timeout has occurred']]);
+      expect(toasts.presentErrorToast.mock.calls).toEqual([[NO_CONNECTION]]);
+      expect(console.warn).toHaveBeenCalledWith(`POST ${ENDPOINT} failed: Timeout has occurred`);
       expect(loading.hideLoading).toHaveBeenCalledTimes(1);
     });
 
@@ -330,7 +375,7 @@ describe('VelmoraInterceptorService', () => {
         client.get('/assets/template/config.json', { headers: { timeout: '50' } }),
       );
       vi.advanceTimersByTime(50);
-      expect(outcome.error).toBe('Timeout has occurred');
+      expect(outcome.error).toBe(NO_CONNECTION);
       expect(http.expectOne('/assets/template/config.json').request.headers.get('timeout')).toBe(
         '50',
       );
@@ -363,8 +408,8 @@ describe('VelmoraInterceptorService', () => {
       vi.useFakeTimers();
       const outcome = follow(client.get('/assets/i18n/en.json'));
       vi.advanceTimersByTime(30000);
-      expect(outcome.error).toBe('Timeout has occurred');
-      expect(toasts.presentErrorToast.mock.calls).toEqual([['Timeout has occurred']]);
+      expect(outcome.error).toBe(NO_CONNECTION);
+      expect(toasts.presentErrorToast.mock.calls).toEqual([[NO_CONNECTION]]);
     });
 
     it('a missing endpoint list shows a toast and fails', () => {
@@ -372,8 +417,8 @@ describe('VelmoraInterceptorService', () => {
       http
         .expectOne('/assets/location/location.json')
         .flush('', { status: 404, statusText: 'Not Found' });
-      expect(outcome.error).toMatch(/404 Not Found/);
-      expect(toasts.presentErrorToast.mock.calls).toEqual([[outcome.error]]);
+      expect(outcome.error).toBe(SERVER_FAILED);
+      expect(toasts.presentErrorToast.mock.calls).toEqual([[SERVER_FAILED]]);
     });
   });
 

@@ -13,7 +13,7 @@ import { SettingsQuery } from '../../shared/state/settings/settings.query';
 import { SettingsService } from '../../shared/state/settings/settings.service';
 import { UserQuery } from '../../shared/state/user/user.query';
 import { UserService } from '../../shared/state/user/user.service';
-import { LibraryService } from '../services/library/library.service';
+import { LibraryService, missingLabelText } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
@@ -35,6 +35,16 @@ const ERROR_LABELS: Readonly<Record<string, string>> = {
 const LABEL_FILES = '/assets/i18n';
 
 const FALLBACK_TEXT = 'Server error';
+
+/**
+ * The customer's words for a failure the server did not describe itself (no connection, the
+ * time-out, an error status, an unreadable reply), with an English text for a start whose label
+ * files never arrived. The transport's own text is for the console.
+ */
+const TRANSPORT_FAILURES = {
+  connection: { key: 'APP_ERROR_CONNECTION', text: 'No connection to the server.' },
+  server: { key: 'APP_ERROR_SERVER', text: FALLBACK_TEXT },
+} as const;
 
 /** A reply whose `Result` names a failure. */
 export class ReplyError extends Error {
@@ -69,6 +79,14 @@ function describeFailure(errorNumber: unknown, description: unknown): string {
   return shown && String(errorNumber).trim() !== ''
     ? `${FALLBACK_TEXT} ${errorNumber}`
     : FALLBACK_TEXT;
+}
+
+/** No reply reached us (offline, a cut connection, the time-out), or a reply we cannot use. */
+function transportFailureOf(error: unknown): keyof typeof TRANSPORT_FAILURES {
+  const noReply =
+    error instanceof RequestTimeoutError ||
+    (error instanceof HttpErrorResponse && error.status === 0);
+  return noReply ? 'connection' : 'server';
 }
 
 function failureText(error: unknown): string {
@@ -225,12 +243,22 @@ export class VelmoraInterceptorService implements HttpInterceptor {
     let text = failureText(error);
     const silent = !(error instanceof RequestTimeoutError) && `/${req.url}`.includes(LABEL_FILES);
     if (!silent) {
-      if (error instanceof ReplyError && typeof error.errorNumber === 'string') {
-        const key = this.getErrorLabel(error.errorNumber);
+      if (error instanceof ReplyError) {
+        const key =
+          typeof error.errorNumber === 'string' ? this.getErrorLabel(error.errorNumber) : undefined;
         if (key) text = this.library.getLabel(key);
+      } else {
+        console.warn(`${req.method} ${req.url} failed: ${text}`);
+        text = this.transportFailureText(transportFailureOf(error));
       }
       void this.toasts.presentErrorToast(text);
     }
     return throwError(() => text);
+  }
+
+  private transportFailureText(kind: keyof typeof TRANSPORT_FAILURES): string {
+    const { key, text } = TRANSPORT_FAILURES[kind];
+    const label = this.library.getLabel(key);
+    return label === missingLabelText(key) ? text : label;
   }
 }

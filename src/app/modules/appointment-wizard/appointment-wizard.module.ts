@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { ConfirmComponent } from './components/confirm/confirm.component';
@@ -13,7 +13,8 @@ import { TimeListComponent } from './components/time-list/time-list.component';
 import { AppointmentWizardComponent } from './pages/appointment-wizard/appointment-wizard.component';
 import '../home/below-home'; // shares the home's chunks
 
-// The wizard's slide container; registering twice is harmless, the elements are defined once.
+// The wizard's slide container, Swiper's core alone: its steps move by buttons, with no dots or
+// arrows. Registering twice is harmless, the elements are defined once.
 register();
 
 /** The booking wizard page and the widgets only its steps use; the page is opened as a modal. */

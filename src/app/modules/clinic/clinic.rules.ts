@@ -105,14 +105,17 @@ export interface SocialButton {
   value: string;
   icon?: string;
   color?: string;
+  /** The label key of its accessible name, for a button that shows only an icon. */
+  label?: string;
 }
 
 const SOCIAL_BUTTONS: Omit<SocialButton, 'value'>[] = [
-  { kind: 'facebook', icon: 'logo-facebook', color: 'facebook' },
-  { kind: 'twitter', icon: 'logo-twitter', color: 'twitter' },
+  { kind: 'facebook', icon: 'logo-facebook', color: 'facebook', label: 'lbl_social_facebook' },
+  { kind: 'twitter', icon: 'logo-twitter', color: 'twitter', label: 'lbl_social_twitter' },
+  // Its picture carries its name.
   { kind: 'instagram' },
-  { kind: 'website', icon: 'globe-outline', color: 'secondary' },
-  { kind: 'email', icon: 'mail', color: 'secondary' },
+  { kind: 'website', icon: 'globe-outline', color: 'secondary', label: 'lbl_social_website' },
+  { kind: 'email', icon: 'mail', color: 'secondary', label: 'lbl_social_email' },
 ];
 
 /** The body's social buttons: each present field, always in this order. */

@@ -8,12 +8,13 @@ const notFound = {
   loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
 };
 
-// No route for an empty tab path: the bare clinic URL shows an empty tab area.
 const routes: Routes = [
   {
     path: '',
     component: UserTabsComponent,
     children: [
+      // A bare clinic address (a shared link) opens the clinic, in place of the address typed.
+      { path: '', pathMatch: 'full', redirectTo: 'details' },
       {
         path: 'details',
         canActivate: [BrowserSpecialGuard],

@@ -26,7 +26,9 @@ export class FieldControlDirective {
       const control = this.appFieldControl();
       if (!control) return;
       this.show(control.value);
-      subscription = control.valueChanges.subscribe((value) => this.show(value));
+      // The control's current value, not the change's: a subscriber that rewrites the value
+      // (the name cleaning) makes a nested change, and the outer one reaches us after it.
+      subscription = control.valueChanges.subscribe(() => this.show(control.value));
     });
     inject(DestroyRef).onDestroy(() => subscription?.unsubscribe());
   }
@@ -42,6 +44,11 @@ export class FieldControlDirective {
   private show(value: unknown): void {
     const text = value === null || value === undefined ? '' : String(value);
     const field = this.element.nativeElement;
-    if (field.value !== text) field.value = text;
+    if (field.value === text) return;
+    // A rewrite of the same length (a quote swapped for a sign) leaves the caret where it was.
+    const keep = field.value.length === text.length && field.selectionStart !== null;
+    const [start, end] = [field.selectionStart, field.selectionEnd];
+    field.value = text;
+    if (keep) field.setSelectionRange(start, end);
   }
 }

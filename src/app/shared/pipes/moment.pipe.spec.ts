@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import moment from 'moment';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageService } from '../../core/services/language/language.service';
+import { MomentLocales } from './moment-locales';
 import { MomentPipe } from './moment.pipe';
 
 describe('MomentPipe', () => {
@@ -14,6 +15,16 @@ describe('MomentPipe', () => {
       providers: [MomentPipe, { provide: LanguageService, useValue: { getLocale: () => code } }],
     });
     pipe = TestBed.inject(MomentPipe);
+  });
+
+  // First: once a locale is in, it stays in for the whole file.
+  it('reads in English until the locale is in, then gives the text again in the language', async () => {
+    code = 'it';
+    const date = moment([2024, 2, 1]);
+    expect(pipe.transform(date, 'MMMM')).toBe('March');
+    expect(pipe.transform(date, 'MMMM')).toBe('March');
+    await TestBed.inject(MomentLocales).load('it');
+    expect(pipe.transform(date, 'MMMM')).toBe('marzo');
   });
 
   describe('values it cannot format', () => {
@@ -33,6 +44,11 @@ describe('MomentPipe', () => {
   });
 
   describe('valid values', () => {
+    beforeEach(async () => {
+      const locales = TestBed.inject(MomentLocales);
+      await Promise.all(['ca', 'es', 'fr', 'it', 'pt', 'ro', 'ru'].map((c) => locales.load(c)));
+    });
+
     it.each([
       ['a moment', moment([2024, 2, 1])],
       ['a Date', new Date(2024, 2, 1)],

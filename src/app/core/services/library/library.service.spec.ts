@@ -189,6 +189,24 @@ describe('LibraryService', () => {
       expect(got.seen).toEqual(['Company', 'Favorites', 'Favorites']);
     });
 
+    it.each<[string, object | 404, number]>([
+      ['read', EN, 0],
+      ['that could not be read', 404, 1],
+    ])(
+      'with nothing merged over a file %s, a reload reads it %i more times and refreshes the views',
+      (_, file, reads) => {
+        start({ current: file });
+        const got = values(library.getLabelStream('lbl_clinics_fav'));
+        library.removeCompnayLibrary();
+        const again = http.match('./assets/i18n/en.json');
+        expect(again.length).toBe(reads);
+        again.forEach((req) => req.flush(EN));
+        expect(library.getLabel('lbl_clinics_fav')).toBe('Favorites');
+        expect(got.seen.length).toBeGreaterThan(1);
+        http.verify();
+      },
+    );
+
     it('after a reload in a language without a file the lookups fall back to Spanish', () => {
       locale = 'zh';
       start({ current: 404 });

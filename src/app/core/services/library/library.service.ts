@@ -33,6 +33,8 @@ export class LibraryService {
    */
   private merged = new Map<string, string>();
   private reloads = 0;
+  /** The language whose file (one with texts) the current table was last read from. */
+  private fileRead?: string;
 
   private get lang(): string {
     return this.translate.getCurrentLang() ?? this.languageService.getLocale();
@@ -44,7 +46,10 @@ export class LibraryService {
     this.translate
       .use(lang)
       .pipe(take(1))
-      .subscribe(() => this.layMergedOver(lang));
+      .subscribe((table) => {
+        this.noteFile(lang, table);
+        this.layMergedOver(lang);
+      });
   }
 
   loadOfflineCustomLibrary(): void {
@@ -72,6 +77,12 @@ export class LibraryService {
 
   removeCompnayLibrary(): void {
     const lang = this.lang;
+    // Nothing merged since the file came in: the table is that file, and a second read would
+    // only bring the same texts again (the home calls this as the app starts).
+    if (this.merged.size === 0 && this.fileRead === lang) {
+      this.translate.setTranslation(lang, {}, true);
+      return;
+    }
     const reload = ++this.reloads;
     this.merged = new Map();
     this.loader
@@ -80,6 +91,7 @@ export class LibraryService {
       .subscribe((file) => {
         // Of two reloads in flight, the later one decides.
         if (reload !== this.reloads) return;
+        this.noteFile(lang, file);
         this.translate.setTranslation(lang, file, false);
         this.layMergedOver(lang);
         this.translate.setTranslation(lang, {}, true);
@@ -97,6 +109,11 @@ export class LibraryService {
 
   getLabelStream(key: string): Observable<string> {
     return this.translate.getStreamOnTranslationChange(key).pipe(map(String));
+  }
+
+  /** An empty table is a file that could not be read (or holds nothing): the next reload reads again. */
+  private noteFile(lang: string, table: object): void {
+    this.fileRead = Object.keys(table).length > 0 ? lang : undefined;
   }
 
   private layMergedOver(lang: string): void {

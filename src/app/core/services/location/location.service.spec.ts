@@ -9,7 +9,12 @@ import { SettingsService } from '../../../shared/state/settings/settings.service
 import { DevicePosition, GeolocationDevice } from '../../device/geolocation.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { LocationModel } from './location.model';
-import { ENDPOINT_BUILD_RECORD, LOCATIONS_URL, LocationService } from './location.service';
+import {
+  ENDPOINT_BUILD_RECORD,
+  LIST_REUSE_MS,
+  LOCATIONS_URL,
+  LocationService,
+} from './location.service';
 
 const url = (region: string) => `https://${region.toLowerCase()}.example.test/app_get_v0.2.asp`;
 const LIST: LocationModel[] = [
@@ -277,9 +282,39 @@ describe('LocationService', () => {
       geo.getCurrentPosition.mockResolvedValue(MADRID);
       await run();
       geo.getCurrentPosition.mockResolvedValue(TOKYO);
+      await vi.advanceTimersByTimeAsync(LIST_REUSE_MS);
       await run(false, 404);
       expect(router.navigateByUrl).toHaveBeenCalledWith('/not-found');
       expect(settings.apiURL).toBe(url('US'));
+    });
+  });
+
+  describe('shared reads', () => {
+    it('runs started during a read, or soon after it, read the list once, in file order', async () => {
+      setup();
+      geo.getCurrentPosition.mockResolvedValue(TOKYO);
+      void service.loadLocationDevice();
+      void service.loadLocationDevice(false);
+      await run(false);
+      expect(regions()[0]).toBe('US');
+
+      await vi.advanceTimersByTimeAsync(LIST_REUSE_MS - 1);
+      geo.getCurrentPosition.mockRejectedValue(new Error('User denied Geolocation'));
+      await service.loadLocationDevice(false);
+      http.expectNone(LOCATIONS_URL);
+      expect(regions()).toEqual(['EU', 'BR', 'CO', 'US']);
+      expect(settings.apiURL).toBe(url('EU'));
+
+      await vi.advanceTimersByTimeAsync(1);
+      await run(false);
+    });
+
+    it('a failed read is read again by the next run', async () => {
+      setup();
+      geo.getCurrentPosition.mockResolvedValue(MADRID);
+      await run(true, 404);
+      await run(false);
+      expect(settings.apiURL).toBe(url('EU'));
     });
   });
 
@@ -290,6 +325,7 @@ describe('LocationService', () => {
     TestBed.inject(SettingsService).updateApiURL(url('BR'));
     expect(service.currentApiUrl).toBe(url('EU'));
 
+    await vi.advanceTimersByTimeAsync(LIST_REUSE_MS);
     await run(false);
     expect(settings.apiURL).toBe(url('EU'));
   });

@@ -18,7 +18,20 @@ export const ENDPOINT_BUILD_RECORD = new InjectionToken<
 export const LOCATIONS_URL = '/assets/location/location.json';
 export const POSITION_TIMEOUT_MS = 3000;
 export const FALLBACK_DELAY_MS = 4000;
+/**
+ * A list read this recently serves the next run as it stands: the start's read serves the first
+ * clinic request, which starts a run of its own at once (or at the latest when the fallback
+ * timer chooses), instead of reading the same file again.
+ */
+export const LIST_REUSE_MS = 10_000;
 const EARTH_RADIUS_KM = 6371;
+
+interface ListRead {
+  done: Promise<void>;
+  /** The list in file order, and when it came; neither while the read is under way. */
+  file?: LocationModel[];
+  endedAt?: number;
+}
 
 /** Picks the server endpoint: the fixed one of the build, the nearest region, or the first. */
 @Injectable({ providedIn: 'root' })
@@ -34,6 +47,7 @@ export class LocationService {
   locations: LocationModel[] = [];
   /** This service's last choice; a region switch by the server does not count. */
   currentApiUrl: string | undefined;
+  private listRead?: ListRead;
 
   /** One selection run; it never fails. */
   async loadLocationDevice(timeout = true): Promise<void> {
@@ -53,15 +67,38 @@ export class LocationService {
     }
   }
 
-  /** A failed read leaves the previous list; the interceptor has shown why. */
-  async loadLocations(): Promise<void> {
-    if (this.isFixedEndpointBuild()) return;
+  /**
+   * A failed read leaves the previous list; the interceptor has shown why. Runs that start while
+   * a read is under way, or soon after one that succeeded, share it.
+   */
+  loadLocations(): Promise<void> {
+    if (this.isFixedEndpointBuild()) return Promise.resolve();
+    const last = this.listRead;
+    if (last?.file && last.endedAt !== undefined && Date.now() - last.endedAt < LIST_REUSE_MS) {
+      // In file order again, as a new read would give it.
+      this.locations = [...last.file];
+      return Promise.resolve();
+    }
+    if (last && !last.file) return last.done;
+    const read: ListRead = {
+      done: this.readLocations().then((file) => {
+        if (file) Object.assign(read, { file, endedAt: Date.now() });
+        else if (this.listRead === read) this.listRead = undefined;
+      }),
+    };
+    this.listRead = read;
+    return read.done;
+  }
+
+  private async readLocations(): Promise<LocationModel[] | undefined> {
     try {
       const list = await firstValueFrom(this.http.get<unknown>(LOCATIONS_URL));
       if (!Array.isArray(list)) throw new Error('The endpoint list is not a list');
       this.locations = list as LocationModel[];
+      return [...this.locations];
     } catch {
       void this.router.navigateByUrl('/not-found');
+      return undefined;
     }
   }
 

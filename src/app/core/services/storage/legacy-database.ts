@@ -8,11 +8,22 @@ export interface LegacyDatabase {
 
 export const LEGACY_DATABASE_NAME = '__mydb';
 
+/** Where the local-storage back-end of the old database keeps each record. */
+export const LEGACY_LOCAL_PREFIX = `${LEGACY_DATABASE_NAME}/_ionickv/`;
+
+const EMPTY_DATABASE: LegacyDatabase = {
+  keys: () => Promise.resolve([]),
+  get: () => Promise.resolve(null),
+};
+
 /**
  * Opens the old database: SQLite where the device has the plug-in, else the web view's local
- * storage. Both libraries load only here, so no start without a migration ever fetches them.
+ * storage. Both libraries load only here, and only when there may be records to read: without
+ * the plug-in (the SQLite back-end answers only where one is present, or a native shell that
+ * may still bring it) the records could only be in local storage, under their prefix.
  */
 export async function openLegacyDatabase(): Promise<LegacyDatabase> {
+  if (!mayHaveSqlite() && !hasLocalRecords()) return EMPTY_DATABASE;
   const [{ Storage, Drivers }, sqliteModule] = await Promise.all([
     import('@ionic/storage'),
     import('localforage-cordovasqlitedriver'),
@@ -24,6 +35,18 @@ export async function openLegacyDatabase(): Promise<LegacyDatabase> {
   });
   await storage.defineDriver(sqliteDriver);
   return storage.create();
+}
+
+function mayHaveSqlite(): boolean {
+  const scope = globalThis as { sqlitePlugin?: unknown; cordova?: unknown };
+  return scope.sqlitePlugin !== undefined || scope.cordova !== undefined;
+}
+
+function hasLocalRecords(): boolean {
+  for (let i = 0; i < localStorage.length; i++) {
+    if (localStorage.key(i)?.startsWith(LEGACY_LOCAL_PREFIX)) return true;
+  }
+  return false;
 }
 
 /** Tests swap the opener for a fake database. */

@@ -4,14 +4,10 @@ import { environment } from '../../../../environments/environment';
 import { AppLauncherDevice } from '../../../core/device/app-launcher.device';
 import { ClipboardDevice } from '../../../core/device/clipboard.device';
 import { EmailComposerDevice } from '../../../core/device/email-composer.device';
-import { InAppBrowserDevice } from '../../../core/device/in-app-browser.device';
-import {
-  NewWindowDevice,
-  WEB_SCHEMES,
-  addressWithScheme,
-} from '../../../core/device/new-window.device';
+import { NewWindowDevice } from '../../../core/device/new-window.device';
 import { PhoneDialerDevice } from '../../../core/device/phone-dialer.device';
 import { PlatformDevice } from '../../../core/device/platform.device';
+import { WebPageDevice } from '../../../core/device/web-page.device';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { ToastService } from '../../../core/services/toast/toast.service';
 import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
@@ -36,7 +32,7 @@ export class ClinicActionsService {
   private readonly dialer = inject(PhoneDialerDevice);
   private readonly clipboard = inject(ClipboardDevice);
   private readonly emailComposer = inject(EmailComposerDevice);
-  private readonly inAppBrowser = inject(InAppBrowserDevice);
+  private readonly webPage = inject(WebPageDevice);
   private readonly libraryService = inject(LibraryService);
   private readonly toastService = inject(ToastService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
@@ -69,13 +65,8 @@ export class ClinicActionsService {
   }
 
   /** A web address in the in-app browser on a device, in a new window on the web. */
-  async openUrl(link: string): Promise<void> {
-    if (addressWithScheme(link, WEB_SCHEMES) === null) return;
-    if (this.platform.isNative()) {
-      await this.inAppBrowser.open(link);
-    } else {
-      this.newWindow.open(link);
-    }
+  openUrl(link: string): Promise<void> {
+    return this.webPage.open(link);
   }
 
   /** Copies the address (with a toast either way), then starts an e-mail to it. */

@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageService } from '../../../core/services/language/language.service';
 import { LibraryService } from '../../../core/services/library/library.service';
+import { MomentLocales } from '../../../shared/pipes/moment-locales';
 import { Treatment } from '../../../shared/state/treatment/treatment.model';
 import { TreatmentGroupItemComponent } from './treatment-group-item/treatment-group-item.component';
 import { TreatmentItemComponent } from './treatment-item/treatment-item.component';
@@ -64,9 +65,12 @@ describe('voucher cards', () => {
     ['en', '2024-03-05', '2024-03-05'],
     ['en', '31/02/2024', '31/02/2024'],
     ['en', '', ''],
-  ])('in %s the date %j reads %j under its caption', (lang, date, shown) => {
+  ])('in %s the date %j reads %j under its caption', async (lang, date, shown) => {
     locale = lang;
     const fixture = item(voucher({ date }));
+    // The language's date names are fetched as the first date shows; the card redraws with them.
+    await TestBed.inject(MomentLocales).load(lang);
+    await fixture.whenStable();
     expect(text(fixture, '.date')).toEqual([shown]);
     expect(text(fixture, '.caption')).toHaveLength(1);
   });

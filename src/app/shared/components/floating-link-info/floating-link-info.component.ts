@@ -17,6 +17,7 @@ import { LanguageService } from '../../../core/services/language/language.servic
 import { LibraryService } from '../../../core/services/library/library.service';
 import { SettingsQuery } from '../../state/settings/settings.query';
 import { SIGN_UP_SITE, floatingLinkContent, signUpAddress } from './floating-link-info.model';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The invitation waits this long before it reads the brand and slides in. */
 const START_DELAY_MS = 1000;
@@ -24,7 +25,7 @@ const START_DELAY_MS = 1000;
 /** An invitation for business owners to sign up with the brand, fixed at the screen's bottom. */
 @Component({
   selector: 'app-floating-link-info',
-  imports: [AsyncPipe, IonIcon],
+  imports: [AsyncPipe, IonIcon, TranslatePipe],
   templateUrl: './floating-link-info.component.html',
   styleUrl: './floating-link-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { GenericAppointmentComponent } from './generic-appointment.component';
 import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-appointment.model';
+import { provideTranslateService } from '@ngx-translate/core';
 
 @Component({
   imports: [GenericAppointmentComponent],
@@ -43,6 +44,7 @@ class HostComponent {
 }
 
 function setup(patch: { mini?: boolean; date?: string; format?: string } = {}) {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(HostComponent);
   const host = fixture.componentInstance;
   if (patch.mini !== undefined) host.mini.set(patch.mini);

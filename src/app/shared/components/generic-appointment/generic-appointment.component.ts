@@ -10,6 +10,7 @@ import { QNDR_DATE_FULL_FORMAT } from '../../../core/constants';
 import { MomentPipe } from '../../pipes/moment.pipe';
 import { avatarAddress, initialsOf } from '../header-desktop/avatar';
 import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-appointment.model';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** From this window width only the ellipsis button opens an appointment's actions. */
 export const WIDE_LAYOUT_MIN_WIDTH = 768;
@@ -22,7 +23,7 @@ const PROFESSIONAL_AVATAR = { background: '#F2EAEA', color: '#D2CACA', rounded: 
  */
 @Component({
   selector: 'app-generic-appointment',
-  imports: [IonButton, IonIcon, MomentPipe],
+  imports: [IonButton, IonIcon, MomentPipe, TranslatePipe],
   templateUrl: './generic-appointment.component.html',
   styleUrl: './generic-appointment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

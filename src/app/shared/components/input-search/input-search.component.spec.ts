@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardDevice } from '../../../core/device/keyboard.device';
 import { PlatformDevice } from '../../../core/device/platform.device';
 import { InputSearchComponent } from './input-search.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 function setup(native = false) {
   const keyboard = { hide: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     imports: [InputSearchComponent],
     providers: [
+      provideTranslateService(),
       { provide: PlatformDevice, useValue: { isNative: () => native, platformName: () => 'web' } },
       { provide: KeyboardDevice, useValue: keyboard },
     ],

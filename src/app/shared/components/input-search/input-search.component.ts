@@ -17,6 +17,7 @@ import { closeOutline, searchOutline } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 import { KeyboardDevice } from '../../../core/device/keyboard.device';
 import { PlatformDevice } from '../../../core/device/platform.device';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Pause after the last change before the typed text is reported. */
 export const SEARCH_TYPING_PAUSE_MS = 500;
@@ -28,7 +29,7 @@ export const SEARCH_TYPING_PAUSE_MS = 500;
  */
 @Component({
   selector: 'app-input-search',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './input-search.component.html',
   styleUrl: './input-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { Clinic } from '../../state/clinic/clinic.model';
 import { ClinicStore } from '../../state/clinic/clinic.store';
 import { SettingsStore } from '../../state/settings/settings.store';
 import { MAIN_HEADER_FALLBACK_LOGO, MainHeaderComponent } from './main-header.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 @Component({
   imports: [MainHeaderComponent],
@@ -30,7 +31,7 @@ class HostComponent {
 async function setup(o: { logo?: boolean; personalized?: boolean; found?: number } = {}) {
   const navigateBack = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [{ provide: NavController, useValue: { navigateBack } }],
+    providers: [provideTranslateService(), { provide: NavController, useValue: { navigateBack } }],
   });
   TestBed.inject(SettingsStore).update(
     o.personalized

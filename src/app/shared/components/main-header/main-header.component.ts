@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { searchbarText } from '../generic-header/generic-header.component';
 import { injectGoHome } from '../user-tabs-header/go-home';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Elements or text; a placer's unrendered block leaves only a comment behind. */
 function hasContent(slot: HTMLElement | undefined): boolean {
@@ -40,7 +41,7 @@ export const MAIN_HEADER_FALLBACK_LOGO = '/assets/images/logoZubrik.svg';
  */
 @Component({
   selector: 'app-main-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
   // The bare search bar element, as in the generic header.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './main-header.component.html',

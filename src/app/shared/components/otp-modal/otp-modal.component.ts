@@ -6,13 +6,11 @@ import {
   DestroyRef,
   Input,
   OnInit,
-  SecurityContext,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { DomSanitizer } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,6 +23,7 @@ import { Observable } from 'rxjs';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { LoadingService } from '../../../core/services/loading/loading.service';
 import { FieldControlDirective } from '../../directives/field-control.directive';
+import { ServerHtmlDirective } from '../../directives/server-html.directive';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
@@ -59,6 +58,7 @@ export function otpInfoMarkup(label: string, email: string): string {
   imports: [
     AsyncPipe,
     FieldControlDirective,
+    ServerHtmlDirective,
     IonContent,
     IonFooter,
     IonButton,
@@ -78,7 +78,6 @@ export class OtpModalComponent implements OnInit {
   private readonly libraryService = inject(LibraryService);
   private readonly userService = inject(UserService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,7 +86,7 @@ export class OtpModalComponent implements OnInit {
   @Input() email = '';
 
   otpForm!: FormGroup;
-  /** The info text, already cleaned by the sanitizer. */
+  /** The info text as markup; its box sanitises it and takes over its links. */
   readonly labelOtpInfo = signal('');
   clinicName$: Observable<string> | undefined;
 
@@ -109,8 +108,7 @@ export class OtpModalComponent implements OnInit {
       .getLabelAsync('lbl_mail_otp_info')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((label) => {
-        const markup = otpInfoMarkup(label, this.email ?? '');
-        this.labelOtpInfo.set(this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '');
+        this.labelOtpInfo.set(otpInfoMarkup(label, this.email ?? ''));
       });
   }
 

@@ -69,9 +69,6 @@ export interface RegisterField {
 /** Four letters or digits, a hyphen, four letters or digits. */
 const REFERRER_CODE = /^[A-Za-z0-9]{4}-[A-Za-z0-9]{4}$/;
 
-// Kept as the server's own apps check it (the class's capitals included).
-const PHONE_PATTERN = "[A-Za-z0-9ñÑáéíóúÝÉÝÓÚ '-]*";
-
 @Component({
   selector: 'app-register-form',
   imports: [AsyncPipe, FieldControlDirective, IonIcon, TranslatePipe, CheckboxComponent],
@@ -198,8 +195,7 @@ export class RegisterFormComponent implements OnInit {
     }
     controls['userPhone'] = new FormControl(data?.phone ?? '', [
       Validators.maxLength(32),
-      Validators.pattern(PHONE_PATTERN),
-      Validators.required,
+      ...ClientValidators.phone(),
     ]);
     controls['userEmail'] = new FormControl(data?.email ?? '', [
       Validators.required,

@@ -11,6 +11,7 @@ import { SettingsStore } from '../../state/settings/settings.store';
 import { goHomeTarget } from './go-home';
 import { UserTabsHeaderComponent } from './user-tabs-header.component';
 import { ORVAN_LOGO, UserTabsHeaderState, userTabsHeaderView } from './user-tabs-header.view';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const LOGO = 'https://cdn.test/company-logo.png';
 const PICTURE = 'https://cdn.test/account.jpg';
@@ -123,7 +124,7 @@ const clinics = (n: number) =>
 async function setup(o: { personalized?: boolean; found?: number } = {}) {
   const navigateBack = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [{ provide: NavController, useValue: { navigateBack } }],
+    providers: [provideTranslateService(), { provide: NavController, useValue: { navigateBack } }],
   });
   TestBed.inject(SettingsStore).update(
     o.personalized

@@ -36,6 +36,7 @@ import { bandsCompact, injectWindowWidth } from '../header-dynamic/band-rule';
 import { HeaderDynamicComponent } from '../header-dynamic/header-dynamic.component';
 import { goHomeMoves, injectGoHome } from './go-home';
 import { userTabsHeaderView } from './user-tabs-header.view';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Lets the avatar picture fade in once the header has settled. */
 const AVATAR_INIT_DELAY_MS = 150;
@@ -46,7 +47,15 @@ const AVATAR_INIT_DELAY_MS = 150;
  */
 @Component({
   selector: 'app-user-tabs-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, HeaderDynamicComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    HeaderDynamicComponent,
+    TranslatePipe,
+  ],
   templateUrl: './user-tabs-header.component.html',
   styleUrl: './user-tabs-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

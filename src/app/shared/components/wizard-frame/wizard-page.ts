@@ -71,7 +71,8 @@ export function backOverFolders(level: number, popFamilyFolder: () => void): boo
 }
 
 /** Slides move at once and only under the page's control. */
-const SLIDES = { speed: 200, allowTouchMove: false };
+// A step is a page of the wizard, not "3 / 27" of a carousel: its slide keeps no number label.
+const SLIDES = { speed: 200, allowTouchMove: false, a11y: { slideLabelMessage: '' } };
 
 /**
  * The engine of a wizard page (the booking and the shop): one full-page modal over one slide

@@ -35,7 +35,7 @@ export class HeaderBackgroundService {
     this.setBrackgoundPictures('messages', b.inbox, b.home);
   }
 
-  /** The package holds only the home and account backgrounds; the others end as home. */
+  /** The package's own section backgrounds; one that does not load ends as home. */
   updateBacgroundsPersonalizedNoBrowser(): void {
     this.setBrackgoundPictures('home', PACKAGED_HOME, PACKAGED_HOME);
     this.setBrackgoundPictures('homeCompany', PACKAGED_HOME, PACKAGED_HOME);

@@ -15,6 +15,7 @@ import { LoginError } from '../../errors';
 import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../company/company.store';
 import { SettingsStore } from '../settings/settings.store';
+import { ClientSwitchPrompt } from './client-switch.prompt';
 import { ClientTokenRecord, createInitialState } from './user.model';
 import { UserQuery } from './user.query';
 import { UserService } from './user.service';
@@ -109,6 +110,8 @@ function setup(options: Options = {}) {
   );
   const handleError = vi.fn();
   const serializer = new DefaultUrlSerializer();
+  /** The customer's answer to the switch question: switch, unless a test says otherwise. */
+  const prompt = { switches: true, ask: vi.fn(async () => prompt.switches) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -126,6 +129,7 @@ function setup(options: Options = {}) {
         },
       },
       { provide: ErrorHandler, useValue: { handleError } },
+      { provide: ClientSwitchPrompt, useValue: prompt },
     ],
   });
   TestBed.inject(SettingsStore).update({ systemKeyURL: options.systemKeyURL ?? 'abc' });
@@ -155,6 +159,7 @@ function setup(options: Options = {}) {
     calls,
     callApi,
     handleError,
+    prompt,
     commands,
     stored,
     settle,
@@ -190,11 +195,37 @@ describe('token records', () => {
     expect(t.query.lastLoginByUrl).toBe(false);
   });
 
-  it('a pending URL token wins without reading storage', async () => {
-    const t = setup({ tokenIdAux: 'U', stored: { 'tokens-abc': record('S', '7') } });
+  it.each([
+    ['no stored login', {}, false],
+    ['the same token stored', { 'tokens-abc': record('U') }, false],
+    ['a damaged record', { 'tokens-abc': '{' }, false],
+    ['another client stored', { 'tokens-abc': record('S') }, true],
+  ])('a pending URL token with %s wins; asked: %s', async (_, stored, asked) => {
+    const t = setup({ tokenIdAux: 'U', stored });
     await expect(t.service.getCurrentTokenId()).resolves.toBe('U');
-    expect(t.prefs.ops).toEqual([]);
+    expect(t.prompt.ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(t.query.getValue().tokenIdAux).toBe('U');
     expect(t.query.lastLoginByUrl).toBeNull();
+  });
+
+  it('a URL token of another client that the customer does not take leaves the stored login', async () => {
+    const t = setup({ tokenIdAux: 'U', stored: { 'tokens-abc': record('S') } });
+    t.prompt.switches = false;
+    await expect(t.service.getCurrentTokenId()).resolves.toBe('S');
+    expect(t.query.getValue().tokenIdAux).toBe('');
+    // The same link opened again asks again.
+    t.service.updateTokenIdAux('U');
+    await expect(t.service.getCurrentTokenId()).resolves.toBe('S');
+    expect(t.prompt.ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once for a token, however many reads wait for the answer', async () => {
+    const t = setup({ tokenIdAux: 'U', stored: { 'tokens-abc': record('S') } });
+    const reads = await Promise.all([t.service.getCurrentTokenId(), t.service.getCurrentTokenId()]);
+    // The native app keeps the URL token pending: later reads take the answer given.
+    await t.service.getCurrentTokenId();
+    expect(reads).toEqual(['U', 'U']);
+    expect(t.prompt.ask).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -474,6 +505,23 @@ describe('checkUserAndLoad', () => {
     expect(t.query.getValue()).toEqual(createInitialState());
     expect(t.commands()).toEqual(['c1023']);
   });
+
+  it.each([
+    [true, 'T-other', 'T-other'],
+    [false, 'T-ana', 'T-ana'],
+  ])(
+    'a link of another client with a client logged in: switch %s loads %s and stores %s',
+    async (switches, loaded, kept) => {
+      const t = setup({ tokenIdAux: 'T-other', stored: { 'tokens-abc': record('T-ana') } });
+      t.prompt.switches = switches;
+      await t.service.checkUserAndLoad(false, true);
+      await t.settle();
+      expect(t.query.tokenId).toBe(loaded);
+      expect(t.stored('tokens-abc')?.id1).toBe(kept);
+      expect(t.query.getValue().tokenIdAux).toBe('');
+      expect(t.commands().filter((c) => c === 'c1023')).toHaveLength(1);
+    },
+  );
 
   it('a refused URL token drops only itself: the stored login of the device stays', async () => {
     const t = setup({ tokenIdAux: 'T-bad', stored: { 'tokens-abc': record('T-ana') } });

@@ -25,6 +25,7 @@ import {
   UserRegister,
   UserReply,
 } from './user.model';
+import { ClientSwitchPrompt } from './client-switch.prompt';
 import { UserQuery } from './user.query';
 import { UserStore } from './user.store';
 
@@ -51,6 +52,9 @@ export class UserService {
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly injector = inject(Injector);
+
+  /** The customer's answer for a link's token that differs from the stored login. */
+  private switchAnswer?: { token: string; switches: Promise<boolean> };
 
   // On first use: the API client sits behind the HTTP interceptor, which reaches this service.
   private get api(): ApiService {
@@ -99,16 +103,36 @@ export class UserService {
     return this.isPerCompany() ? this.companyTokenKey() : this.clinicTokenKey();
   }
 
-  /** A pending URL token first, else the token of the current mode's record; empty for none. */
+  /**
+   * A pending URL token first, else the token of the current mode's record; empty for none. A
+   * URL token that differs from the stored login takes its place only when the customer says
+   * so; otherwise it is dropped and the stored login stays.
+   */
   async getCurrentTokenId(): Promise<string> {
     const pending = this.userQuery.getValue().tokenIdAux;
-    if (pending) return pending;
     const record = await this.storage.get<Partial<ClientTokenRecord>>(this.currentTokenKey());
-    if (!isRecord(record) || !hasText(record.id1)) return '';
+    const stored = isRecord(record) && hasText(record.id1) ? String(record.id1) : '';
+    if (pending && (!stored || stored === pending || (await this.switchesTo(pending)))) {
+      return pending;
+    }
+    if (!isRecord(record) || !stored) return '';
     // Records written before the flag existed carry none: leave the store's value alone.
     if (typeof record.lastLoginByUrl === 'boolean')
       this.updateLastLoginByUrl(record.lastLoginByUrl);
-    return String(record.id1);
+    return stored;
+  }
+
+  /** Asks once per link token; a refusal drops the token, so the next link asks again. */
+  private async switchesTo(token: string): Promise<boolean> {
+    if (this.switchAnswer?.token !== token) {
+      this.switchAnswer = { token, switches: this.injector.get(ClientSwitchPrompt).ask() };
+    }
+    const switches = await this.switchAnswer.switches;
+    if (!switches) {
+      this.switchAnswer = undefined;
+      if (this.userQuery.getValue().tokenIdAux === token) this.updateTokenIdAux('');
+    }
+    return switches;
   }
 
   /**

@@ -3,10 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '../../../../core/services/language/language.service';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { CalendarComponent } from './calendar.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 function render(locale = 'es-ES') {
   TestBed.configureTestingModule({
-    providers: [{ provide: LanguageService, useValue: { getLocale: () => locale } }],
+    providers: [
+      provideTranslateService(),
+      { provide: LanguageService, useValue: { getLocale: () => locale } },
+    ],
   });
   const fixture = TestBed.createComponent(CalendarComponent);
   const selected: CalendarDay[] = [];
@@ -73,6 +77,116 @@ describe('CalendarComponent', () => {
     t.fixture.componentRef.setInput('isDisabled', () => true);
     t.redraw();
     expect(t.day(31).disabled).toBe(true);
+  });
+
+  describe('at midnight', () => {
+    const clock = (now: Date) =>
+      vi.useFakeTimers({ now, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const pass = (t: ReturnType<typeof render>, ms = 30_000) => {
+      vi.advanceTimersByTime(ms);
+      t.redraw();
+    };
+    const title = (t: ReturnType<typeof render>) => t.el.querySelector('.month-title')?.textContent;
+
+    it.each([
+      [
+        'within a month: the new day is chosen and its times load',
+        new Date(2025, 2, 19),
+        'Mar 2025',
+        20,
+        'day',
+      ],
+      [
+        'at a month end: the new month shows and loads',
+        new Date(2025, 2, 31),
+        'Apr 2025',
+        1,
+        'month',
+      ],
+      ['at the year end', new Date(2025, 11, 31), 'Jan 2026', 1, 'month'],
+    ] as const)('%s', (_, day, shown, chosen, reload) => {
+      clock(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 40));
+      const t = render('en-GB');
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      pass(t);
+      expect(title(t)).toBe(shown);
+      expect(t.day(chosen).classList).toContain('selected');
+      expect(t.day(chosen).classList).toContain('today');
+      const next = t.fixture.componentInstance.date();
+      expect(next.day).toBe(chosen);
+      expect(t.selected).toEqual(reload === 'day' ? [next] : []);
+      expect(t.months).toEqual(reload === 'month' ? [{ ...next, day: 1 }] : []);
+      if (reload === 'day') expect(t.day(day.getDate()).disabled).toBe(true);
+      else expect((t.el.querySelector('button.previous') as HTMLButtonElement).disabled).toBe(true);
+    });
+
+    it('keeps a later chosen day, and a later month on show, loading nothing', () => {
+      clock(new Date(2025, 2, 19, 23, 59, 40));
+      const t = render('en-GB');
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      t.day(25).click();
+      pass(t);
+      expect(t.day(19).disabled).toBe(true);
+      expect(t.day(25).classList).toContain('selected');
+      expect(t.selected).toHaveLength(1);
+      // Paged on to April: the list is already empty, and stays so.
+      (t.el.querySelector('button.next') as HTMLButtonElement).click();
+      t.fixture.componentInstance.date.set({ year: 2025, month: 3, day: 20 });
+      pass(t, 24 * 3600_000);
+      expect(title(t)).toBe('Apr 2025');
+      expect(t.fixture.componentInstance.date()).toEqual({ year: 2025, month: 3, day: 21 });
+      expect(t.selected).toHaveLength(1);
+      expect(t.months).toHaveLength(1);
+    });
+
+    it('hidden, moves on alone; shown again, has the page load what it showed before', () => {
+      clock(new Date(2025, 2, 19, 23, 59, 40));
+      const t = render('en-GB');
+      // Never shown yet: the page's entry loads from the calendar's day.
+      pass(t);
+      expect(t.fixture.componentInstance.date()).toEqual({ year: 2025, month: 3, day: 20 });
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      expect(t.selected).toEqual([]);
+      // Left for the next step, and back after midnight: today's times load once.
+      t.fixture.componentRef.setInput('active', false);
+      t.redraw();
+      pass(t, 24 * 3600_000);
+      expect(t.selected).toEqual([]);
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      t.fixture.componentRef.setInput('active', false);
+      t.redraw();
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      expect(t.selected).toEqual([{ year: 2025, month: 3, day: 21 }]);
+      // Left backwards: the reset forgets the day, the next entry loads anew.
+      t.fixture.componentRef.setInput('active', false);
+      t.fixture.componentInstance.resetCalendar();
+      t.redraw();
+      pass(t, 24 * 3600_000);
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      expect(t.selected).toHaveLength(1);
+      expect(t.day(22).classList).toContain('selected');
+    });
+
+    it('a page back in front checks the day, as a sleeping device holds timers back', () => {
+      clock(new Date(2025, 2, 19, 23, 59, 40));
+      const t = render('en-GB');
+      t.fixture.componentRef.setInput('active', true);
+      t.redraw();
+      vi.setSystemTime(new Date(2025, 2, 20, 7));
+      document.dispatchEvent(new Event('visibilitychange'));
+      t.redraw();
+      expect(t.day(19).disabled).toBe(true);
+      expect(t.selected).toEqual([{ year: 2025, month: 3, day: 20 }]);
+      // The timer armed for the old midnight finds the same day and loads nothing more.
+      pass(t);
+      expect(t.selected).toHaveLength(1);
+    });
   });
 
   it.each([

@@ -2,16 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CalendarDay } from '../../../../shared/models/calendar-day.model';
 import { CustomDatepickerI18n, I18n } from './calendar-i18n';
+import { LocalDay, dayValue, todayDay } from './local-day';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type DisabledDayTest = (day: CalendarDay) => boolean;
 
@@ -33,31 +37,35 @@ interface DayCell {
   selected: boolean;
 }
 
-function todayDay(): CalendarDay {
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
-const dayValue = (d: CalendarDay) => d.year * 10000 + d.month * 100 + d.day;
+const monthValue = (m: CalendarMonth) => m.year * 12 + m.month;
 const sameDay = (a: CalendarDay, b: CalendarDay) => dayValue(a) === dayValue(b);
 
-/** A month calendar from Monday to Sunday, with today as its minimum, paged by its arrows. */
+/** What a day that ends makes the page load again: the new month, or the newly chosen day. */
+type Reload = 'month' | 'day';
+
+/**
+ * A month calendar from Monday to Sunday, with today as its minimum, paged by its arrows. Today
+ * follows the clock: at midnight the day that ended can no longer be chosen.
+ */
 @Component({
   selector: 'app-calendar',
-  imports: [IonIcon],
-  providers: [I18n, CustomDatepickerI18n],
+  imports: [IonIcon, TranslatePipe],
+  providers: [I18n, CustomDatepickerI18n, LocalDay],
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarComponent {
   readonly i18n = inject(CustomDatepickerI18n);
+  private readonly clock = inject(LocalDay);
 
   readonly isDisabled = input<DisabledDayTest | null | undefined>();
+  /** The page shows the calendar: only then does a day that ends make it load again. */
+  readonly active = input(false);
   readonly dateSelectEvent = output<CalendarDay>();
   readonly calendarChangeEvent = output<CalendarDay>();
 
-  readonly todayDate = signal<CalendarDay>(todayDay());
+  readonly todayDate = signal<CalendarDay>(this.clock.today());
   readonly date = signal<CalendarDay>(this.todayDate());
   /** The month on show. */
   readonly shown = signal<CalendarMonth>({ year: this.date().year, month: this.date().month });
@@ -73,9 +81,8 @@ export class CalendarComponent {
     () => `${this.i18n.getMonthFullName(this.shown().month)} ${this.shown().year}`,
   );
   readonly canGoBack = computed(() => {
-    const { year, month } = this.shown();
     const today = this.todayDate();
-    return year * 12 + month > today.year * 12 + today.month;
+    return monthValue(this.shown()) > monthValue({ year: today.year, month: today.month });
   });
   /** Blank cells before day 1, so that day 1 stands under its weekday. */
   readonly leading = computed(() => {
@@ -100,10 +107,28 @@ export class CalendarComponent {
     });
   });
 
+  /** Shown since the last reset: what the page holds is this calendar's. */
+  private usedSinceReset = false;
+  /** A day that ended while the calendar was hidden, to load again when it shows. */
+  private pendingReload: Reload | null = null;
+
   constructor() {
     addIcons({
       'chevron-back-outline': chevronBackOutline,
       'chevron-forward-outline': chevronForwardOutline,
+    });
+    effect(() => {
+      const today = this.clock.today();
+      untracked(() => this.followToday(today));
+    });
+    effect(() => {
+      if (!this.active()) return;
+      untracked(() => {
+        const reload = this.pendingReload;
+        this.pendingReload = null;
+        this.usedSinceReset = true;
+        if (reload) this.reload(reload);
+      });
     });
   }
 
@@ -142,6 +167,38 @@ export class CalendarComponent {
     this.date.set(today);
     this.shown.set({ year: today.year, month: today.month });
     this.droppedTest.set(this.isDisabled());
+    this.usedSinceReset = false;
+    this.pendingReload = null;
+  }
+
+  /**
+   * A new day: the one that ended is past. A chosen day that is now past gives way to today,
+   * as at the start, and the page loads today's times (and its month, when that is new). A
+   * later month on show keeps the list empty, as paging left it. Hidden, the calendar moves on
+   * alone; it has the page load again when it shows, if what the page holds came from it.
+   */
+  private followToday(today: CalendarDay): void {
+    if (sameDay(today, this.todayDate())) return;
+    this.todayDate.set(today);
+    if (dayValue(this.date()) >= dayValue(today)) return;
+    this.date.set(today);
+    const month = { year: today.year, month: today.month };
+    let reload: Reload | null = null;
+    if (monthValue(this.shown()) < monthValue(month)) {
+      this.shown.set(month);
+      reload = 'month';
+    } else if (monthValue(this.shown()) === monthValue(month)) {
+      reload = 'day';
+    }
+    if (!reload) return;
+    if (this.active()) this.reload(reload);
+    else if (this.usedSinceReset) this.pendingReload = reload;
+  }
+
+  private reload(reload: Reload): void {
+    const { year, month } = this.date();
+    if (reload === 'month') this.onCalendarChange({ year, month, day: 1 });
+    else this.onDateSelect(this.date());
   }
 
   private move(by: number): void {

@@ -19,6 +19,7 @@ import { LoadingService } from '../../../../core/services/loading/loading.servic
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
+import { ServerHtmlDirective } from '../../../../shared/directives/server-html.directive';
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
 import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
@@ -35,6 +36,7 @@ import { ServiceWizardService } from '../../../../shared/state/service-wizard/se
     HeaderComponent,
     TitleComponent,
     ButtonsFooterComponent,
+    ServerHtmlDirective,
   ],
   templateUrl: './service-view.component.html',
   styleUrl: './service-view.component.scss',
@@ -53,7 +55,7 @@ export class ServiceViewComponent implements OnInit {
   readonly keyboardIsShowing$ = inject(KeyboardQuery).selectIsShowing;
   /** Bound once the page is in, so the subtitle never shows ahead of it. */
   readonly commercialName$ = signal<Observable<string>>(of(''));
-  /** The page as sent; Angular's sanitiser strips what could run when it goes in. */
+  /** The page as sent; the page box sanitises it and takes over its links. */
   readonly page = signal('');
 
   async ngOnInit(): Promise<void> {

@@ -15,7 +15,12 @@ import { HeaderSimpleComponent } from '../../../../shared/components/header-simp
   template: `
     <app-header-simple [isLoadingContent]="isLoadingContent()">
       <ion-title>{{ 'app_message_icon_message' | translate }}</ion-title>
-      <ion-button slot="end" fill="clear" (click)="close()">
+      <ion-button
+        slot="end"
+        fill="clear"
+        [attr.aria-label]="'lbl_action_close' | translate"
+        (click)="close()"
+      >
         <ion-icon slot="icon-only" name="close"></ion-icon>
       </ion-button>
     </app-header-simple>

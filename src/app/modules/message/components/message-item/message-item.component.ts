@@ -36,6 +36,7 @@ import { Message } from '../../../../shared/state/message/message.model';
         fill="clear"
         size="small"
         color="medium"
+        [attr.aria-label]="'app_action_delete' | translate"
         (click)="onTrashClicked($event, message())"
       >
         <ion-icon slot="icon-only" name="trash-outline"></ion-icon>

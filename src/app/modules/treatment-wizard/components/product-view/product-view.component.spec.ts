@@ -14,7 +14,11 @@ import { ProductWizardService } from '../../../../shared/state/product-wizard/pr
 import { linkWebAddresses } from './product-links';
 import { ProductViewComponent } from './product-view.component';
 
-const link = (url: string) => `<a href="${url}" target="_blank" class="product_link">${url}</a>`;
+/** The link as the page's markup writes it ("&" escaped, as in any serialised markup). */
+const link = (url: string) => {
+  const written = url.replaceAll('&', '&amp;');
+  return `<a href="${written}" target="_blank" class="product_link">${written}</a>`;
+};
 
 describe('linkWebAddresses', () => {
   it.each([
@@ -32,10 +36,21 @@ describe('linkWebAddresses', () => {
     ['an upper-case scheme', 'HTTPS://a.example/x', 'HTTPS://a.example/x'],
     ['another scheme', 'ftp://a.example/x', 'ftp://a.example/x'],
     [
-      'an attribute value',
-      '<img src="https://a.example/i.png">',
-      `<img src="${link('https://a.example/i.png')}">`,
+      'an attribute value, left alone',
+      '<img src="https://a.example/i.png" alt="https://a.example/alt">',
+      '<img src="https://a.example/i.png" alt="https://a.example/alt">',
     ],
+    [
+      "the page's own link, left alone",
+      '<a href="https://a.example/care">More at https://a.example/care</a>',
+      '<a href="https://a.example/care">More at https://a.example/care</a>',
+    ],
+    [
+      'text around markup',
+      '<p>At <b>https://a.example/b</b>, "here" &amp; <i>now</i></p>',
+      `<p>At <b>${link('https://a.example/b')}</b>, "here" &amp; <i>now</i></p>`,
+    ],
+    ['markup that runs, as inert text', '<img src=x onerror="x()">', '<img src="x" onerror="x()">'],
     [
       'two addresses',
       'https://a.example/1 https://b.example/2',
@@ -140,7 +155,7 @@ describe('ProductViewComponent', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true, confirmed, currentUnits: units });
   });
 
-  it('opens its own links outside, web addresses only, and never other anchors', async () => {
+  it('opens its links outside, web addresses only, the page staying as it is', async () => {
     const { el, settle } = await open();
     page.resolve(
       'See https://a.example/x and <a class="plain" href="https://b.example/">b</a> <a class="product_link" href="javascript:x()">j</a>',
@@ -149,6 +164,8 @@ describe('ProductViewComponent', () => {
     const links = el.querySelectorAll<HTMLAnchorElement>('.page-box a');
     links[0].click();
     expect(newWindow.open).toHaveBeenCalledWith('https://a.example/x');
+    links[1].click();
+    expect(newWindow.open).toHaveBeenLastCalledWith('https://b.example/');
     newWindow.open.mockReset();
     links[2].click();
     expect(newWindow.open).not.toHaveBeenCalled();

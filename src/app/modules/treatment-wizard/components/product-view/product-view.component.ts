@@ -2,34 +2,25 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   ErrorHandler,
   Input,
   OnInit,
-  SecurityContext,
   inject,
   signal,
 } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { InAppBrowserDevice } from '../../../../core/device/in-app-browser.device';
-import {
-  NewWindowDevice,
-  WEB_SCHEMES,
-  addressWithScheme,
-} from '../../../../core/device/new-window.device';
-import { PlatformDevice } from '../../../../core/device/platform.device';
 import { KeyboardQuery } from '../../../../core/services/keyboard/keyboard.query';
 import { LoadingService } from '../../../../core/services/loading/loading.service';
 import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { UnitsBoxComponent } from '../../../../shared/components/units-box/units-box.component';
+import { ServerHtmlDirective } from '../../../../shared/directives/server-html.directive';
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { ProductWizard } from '../../../../shared/state/product-wizard/product-wizard.model';
 import { ProductWizardQuery } from '../../../../shared/state/product-wizard/product-wizard.query';
@@ -56,6 +47,7 @@ export interface ProductViewDismissData {
     TitleComponent,
     ButtonsFooterComponent,
     UnitsBoxComponent,
+    ServerHtmlDirective,
   ],
   templateUrl: './product-view.component.html',
   styleUrls: [
@@ -71,11 +63,6 @@ export class ProductViewComponent implements OnInit {
   private readonly productWizardQuery = inject(ProductWizardQuery);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly platform = inject(PlatformDevice);
-  private readonly inAppBrowser = inject(InAppBrowserDevice);
-  private readonly newWindow = inject(NewWindowDevice);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly MIN_UNITS = 0;
   readonly MAX_UNITS = 100;
@@ -87,7 +74,7 @@ export class ProductViewComponent implements OnInit {
   readonly keyboardIsShowing = inject(KeyboardQuery).selectIsShowing;
   /** Followed once the page is in. */
   readonly commercialName$ = signal<Observable<string>>(of(''));
-  /** The page after the link step and the sanitiser. */
+  /** The page after the link step; the page box sanitises it and takes over its links. */
   readonly page = signal('');
 
   async ngOnInit(): Promise<void> {
@@ -105,25 +92,8 @@ export class ProductViewComponent implements OnInit {
     const units = this.productWizardQuery.getUnitsByProductId(this.productId);
     this.currentUnits.set(units > 0 ? units : 1);
     this.loadingService.updateShowSpinner(false);
-    this.page.set(this.sanitizer.sanitize(SecurityContext.HTML, linkWebAddresses(text)) ?? '');
+    this.page.set(linkWebAddresses(text));
     this.commercialName$.set(this.clinicDetailQuery.select('commercialName'));
-  }
-
-  /** Taps on the page's own links open outside it; the page stays open. */
-  onPageClick(event: MouseEvent): void {
-    const target = event.target as Element | null;
-    const link = target?.closest?.('.product_link');
-    if (!link || !this.host.nativeElement.contains(link)) return;
-    event.preventDefault();
-    void this.openUrl(link.getAttribute('href') ?? '');
-  }
-
-  /** Web addresses only: a sanitised "unsafe:" address opens nothing. */
-  async openUrl(url: string): Promise<void> {
-    const address = addressWithScheme(url, WEB_SCHEMES);
-    if (address === null) return;
-    if (this.platform.isNative()) await this.inAppBrowser.open(address);
-    else this.newWindow.open(address);
   }
 
   removeUnits(): void {

@@ -31,6 +31,7 @@ import { VelmoraInitializaterComponent } from '../../../../shared/components/vel
 import { FieldControlDirective } from '../../../../shared/directives/field-control.directive';
 import { Patterns } from '../../../../shared/patterns';
 import { ClientListsService } from '../../../../shared/state/client-lists.service';
+import { ClientValidators } from '../../../../shared/validators';
 import { User, UserEdit } from '../../../../shared/state/user/user.model';
 import { SkeletonUserAccountEditComponent } from '../../components/skeleton-user-account-edit/skeleton-user-account-edit.component';
 
@@ -166,10 +167,7 @@ export class UserAccountEditComponent extends VelmoraInitializaterComponent impl
 
   initForm(): void {
     const form = new FormGroup({
-      userPhone: new FormControl(this.userQuery.phone, [
-        Validators.required,
-        Validators.pattern(Patterns.accountPhone),
-      ]),
+      userPhone: new FormControl(this.userQuery.phone, ClientValidators.phone()),
       userEmail: new FormControl(this.userQuery.email, [
         Validators.required,
         Validators.pattern(Patterns.email),

@@ -37,6 +37,7 @@ import { HeaderComponent } from '../../../../shared/components/header/header.com
 import { SkeletonUserAccountComponent } from '../../../../shared/components/skeleton-user-account/skeleton-user-account.component';
 import { TitleComponent } from '../../../../shared/components/title/title.component';
 import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
+import { ServerHtmlDirective } from '../../../../shared/directives/server-html.directive';
 import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
 import { User } from '../../../../shared/state/user/user.model';
@@ -87,6 +88,7 @@ export const CLOSE_AFTER_DELETE_MS = 100;
     TitleComponent,
     ButtonsFooterComponent,
     SkeletonUserAccountComponent,
+    ServerHtmlDirective,
   ],
   templateUrl: './user-account.component.html',
   styleUrl: './user-account.component.scss',
