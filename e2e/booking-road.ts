@@ -10,6 +10,7 @@ import {
   deleteMessage,
   logOutFromHeader,
   messageRows,
+  navigateInApp,
   openTab,
   pathAndQuery,
   readMessage,
@@ -147,6 +148,38 @@ export async function sent(sim: Simulator, from = 'c1091'): Promise<string[]> {
 
 export function fieldsOf(log: LoggedCommand[], cmd: string): Record<string, string>[] {
   return log.filter((l) => l.cmd === cmd).map((l) => Object.fromEntries(l.fields));
+}
+
+/** Opens a clinic page from the home, so a step back in the history leaves the clinic. */
+export async function openFromHome(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await navigateInApp(page, path);
+  await expect(page.locator('app-clinic-view app-title')).toBeVisible();
+}
+
+/** Keeps the text of every toast the page shows from now on (set up before the page loads). */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            queueMicrotask(() => w.__toasts.push(String((node as { message?: unknown }).message)));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/** The logged commands that carried an empty system key or clinic id. */
+export function withEmptyIds(log: LoggedCommand[]): string[] {
+  return log
+    .filter((l) => l.fields.some(([k, v]) => /^(systemkey|clinicid)$/i.test(k) && v === ''))
+    .map((l) => l.cmd);
 }
 
 /**

@@ -5,15 +5,19 @@ import {
   clinicBooking,
   fieldsOf,
   isWide,
+  openFromHome,
+  recordToasts,
   sent,
   shot,
   tapTimes,
   watchTaps,
+  withEmptyIds,
   wizardOf,
   type Wizard,
 } from '../booking-road';
 import { PAYMENT_URL } from '../constants';
 import { expect, test, type LoggedCommand } from '../fixtures';
+import { appointmentCards, navigateInApp, openTab } from '../support/tabs';
 
 test.use({ locale: 'en-GB' });
 
@@ -42,6 +46,21 @@ async function toDatetime(w: Wizard, groups: number) {
   await expect(w.title).toHaveText('Choose the day and time');
   await w.days.nth(16).click();
   await w.times.first().click();
+}
+
+/** Clinic abc's book-at-once mode, then one hygiene service up to the confirm step. */
+const PAY_AT_CENTRE = {
+  cmd: 'c2002',
+  reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
+};
+
+async function hygieneToConfirm(w: Wizard) {
+  await w.families(0).filter({ hasText: 'Higiene' }).click();
+  await w.services(1).first().click();
+  await w.next();
+  await toDatetime(w, 1);
+  await w.next();
+  await expect(w.title).toHaveText('Confirm the appointment');
 }
 
 test('the whole road: search, folders, a pack, two groups, registration with the code, payment, result', async ({
@@ -184,18 +203,10 @@ test('a logged-in client books without payment, and with the optional sheet', as
   page,
   sim,
 }) => {
-  await sim.scenario({
-    cmd: 'c2002',
-    reply: { CheckOptions: { ClinicAppSchedAndBuy: '0', ProductList: '' }, PayMethods: [] },
-  });
+  await sim.scenario(PAY_AT_CENTRE);
   let w = await openWizard(page, '/abc/7/details?tokenId=T');
   await w.services(0).count();
-  await w.families(0).filter({ hasText: 'Higiene' }).click();
-  await w.services(1).first().click();
-  await w.next();
-  await toDatetime(w, 1);
-  await w.next();
-  await expect(w.title).toHaveText('Confirm the appointment');
+  await hygieneToConfirm(w);
   await expect(w.footer).toHaveText('Confirm');
   await w.next();
   await expect(w.title).toHaveText('Appointment booked');
@@ -231,6 +242,40 @@ test('a logged-in client books without payment, and with the optional sheet', as
   await sheet.getByRole('button', { name: 'No, I will pay at the centre' }).click();
   await expect(w.title).toHaveText('Appointment booked');
   expect((await sent(sim)).filter((c) => c === 'c1043')).toHaveLength(1);
+});
+
+test('a booking whose wizard is left by a step back in the history still lands in the appointments', async ({
+  page,
+  sim,
+}) => {
+  const toasts = await recordToasts(page);
+  await sim.scenario(PAY_AT_CENTRE);
+  await openFromHome(page, '/abc/7/details?tokenId=T');
+  await clinicBooking(page).click();
+  const w = wizardOf(page);
+  await expect(w.title).toHaveText('Choose the services');
+  await hygieneToConfirm(w);
+  await sim.scenario({ cmd: 'c1043', delayMs: 1500 });
+  await w.next();
+  await expect.poll(async () => (await sent(sim, 'c1043')).length).toBe(1);
+  // Back to the home, which leaves the clinic and empties its stores, before the reply.
+  await page.goBack();
+  await expect(w.root).toHaveCount(0);
+  await expect(page.locator('app-clinic-view')).toHaveCount(0);
+  // The reply lands, and the reloads it starts go for the clinic and client it was made for.
+  await expect.poll(async () => sent(sim, 'c1043'), { timeout: 5000 }).toContain('c1024');
+  await page.waitForTimeout(500);
+  const log = (await sim.log()) as LoggedCommand[];
+  expect(withEmptyIds(log)).toEqual([]);
+  expect(fieldsOf(log, 'c1024').at(-1)).toMatchObject({ SystemKey: 'abc', ClinicID: '7' });
+  expect(fieldsOf(log, 'c1024').at(-1)?.['ClientToken']).toBe('T');
+  expect(await toasts()).toEqual([]);
+
+  await navigateInApp(page, '/abc/7/details');
+  await openTab(page, 'appointment');
+  await expect(appointmentCards(page)).toHaveCount(1);
+  await expect(appointmentCards(page).first().locator('.day')).toHaveText('17');
+  expect(await toasts()).toEqual([]);
 });
 
 test('a failed payment returns to the pay methods with the alert; paid but not booked can be sent again', async ({

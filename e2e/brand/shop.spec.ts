@@ -1,7 +1,8 @@
 import { expect, test } from '../fixtures';
 import { PAYMENT_URL } from '../constants';
-import { clinicBooking, wizardOf } from '../booking-road';
-import { openShop, shopLoads, shopShot } from '../shop-page';
+import { clinicBooking, recordToasts, withEmptyIds, wizardOf } from '../booking-road';
+import { openShop, shopLoads, shopShot, shopWizard } from '../shop-page';
+import { navigateInApp } from '../support/tabs';
 
 // The brand build: product rows with inline units. Clinic abc/7 lets the client choose
 // between pick-up and delivery; its company runs no friend programme.
@@ -183,6 +184,44 @@ test('a purchase with pick-up: payment page, result, reloads and the new voucher
   await expect(again.product('Cepillo 01').getByTestId('units-number')).toHaveCount(0);
   await expect(again.footer).toHaveClass(/button-disabled/);
   expect(await shopLoads(sim)).toBe(2);
+});
+
+test('a purchase whose wizard is left by a step back in the history reloads for its clinic only', async ({
+  page,
+  sim,
+}) => {
+  // A company with a friend programme: the client's reload goes on to the referral data.
+  const toasts = await recordToasts(page);
+  await page.goto('/');
+  await navigateInApp(page, '/lumen/101/treatment?tokenId=tok-lumen-irati');
+  await page.locator('app-treatment ion-button.shop:visible').first().click();
+  const shop = shopWizard(page, page.locator('ion-modal app-treatment-wizard'));
+  await expect(shop.title).toHaveText('Choose your products');
+  await shop.product('Tarjeta regalo').click();
+  await shop.footer.click();
+  await shop.method('Tarjeta de crédito').click();
+  await shop.footer.click();
+  await expect(shop.title).toHaveText('Complete the payment');
+  await sim.scenario({ cmd: 'c1023', delayMs: 1500 });
+  const before = (await sim.log()).length;
+  await shop.payFrame.locator('#pay').click();
+  await expect(shop.title).toHaveText('Purchase complete');
+  await expect
+    .poll(async () => (await sim.log()).slice(before).map((e) => e.cmd))
+    .toContain('c1023');
+  // Home before the client's reload answers: the clinic is left and its stores emptied.
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('app-treatment')).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  const log = await sim.log();
+  expect(withEmptyIds(log)).toEqual([]);
+  expect(log.slice(before).map((e) => e.cmd)).not.toContain('c1601');
+  expect(await toasts()).toEqual([]);
+
+  await navigateInApp(page, '/lumen/101/treatment');
+  await expect(page.locator('app-treatment-item', { hasText: 'Tarjeta regalo' })).toBeVisible();
+  expect(await toasts()).toEqual([]);
 });
 
 test('a failed payment alerts and keeps the choices; a foreign answer is ignored', async ({

@@ -320,7 +320,15 @@ describe('VelmoraInterceptorService', () => {
       ['a network failure', false, (r) => r.error(new ProgressEvent('error'))],
     ])('%s: answered %s, with the same failure text for the caller', (_, answered, reply) => {
       const answer = new ServerAnswer();
-      const outcome = follow(api.callApi([['Cmd', 'c1023']], answer.context()));
+      const outcome = follow(
+        api.callApi(
+          [
+            ['SystemKey', 'abc'],
+            ['Cmd', 'c1023'],
+          ],
+          answer.context(),
+        ),
+      );
       reply(http.expectOne(ENDPOINT));
       expect(answer.answered).toBe(answered);
       expect(typeof (outcome.error ?? '')).toBe('string');
@@ -329,7 +337,15 @@ describe('VelmoraInterceptorService', () => {
     it('the time-out is no answer', () => {
       vi.useFakeTimers();
       const answer = new ServerAnswer();
-      const outcome = follow(api.callApi([['Cmd', 'c1023']], answer.context()));
+      const outcome = follow(
+        api.callApi(
+          [
+            ['SystemKey', 'abc'],
+            ['Cmd', 'c1023'],
+          ],
+          answer.context(),
+        ),
+      );
       http.expectOne(ENDPOINT);
       vi.advanceTimersByTime(30000);
       expect(outcome.error).toBe(NO_CONNECTION);

@@ -23,9 +23,15 @@ export class ClientList {
     });
   }
 
-  /** Sends with the current login and writes the reply only while that login is still current. */
-  async load<R>(send: (token: string) => Promise<R>, write: (reply: R) => void): Promise<void> {
-    const token = this.userQuery.tokenId;
+  /**
+   * Sends with the given login (the current one unless told) and writes the reply only while
+   * that login is still current.
+   */
+  async load<R>(
+    send: (token: string) => Promise<R>,
+    write: (reply: R) => void,
+    token = this.userQuery.tokenId,
+  ): Promise<void> {
     const reply = await send(token);
     if (this.userQuery.tokenId !== token) return;
     write(reply);

@@ -2,6 +2,7 @@ import { Injector, inject } from '@angular/core';
 import { ApiService } from '../../core/services/api/api.service';
 import { LanguageService } from '../../core/services/language/language.service';
 import { ClinicDetailQuery } from './clinic-detail/clinic-detail.query';
+import { ClinicSessionQuery } from './clinic-session';
 import { SettingsQuery } from './settings/settings.query';
 import { UserQuery } from './user/user.query';
 
@@ -11,6 +12,7 @@ export abstract class SessionApi {
   protected readonly userQuery = inject(UserQuery);
   protected readonly clinicDetailQuery = inject(ClinicDetailQuery);
   protected readonly languageService = inject(LanguageService);
+  protected readonly sessionQuery = inject(ClinicSessionQuery);
   private readonly injector = inject(Injector);
 
   // On first use: the API client sits behind the HTTP interceptor, which reaches the stores.

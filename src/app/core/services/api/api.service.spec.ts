@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsService } from '../../../shared/state/settings/settings.service';
-import { ApiField, ApiService, FORM_CONTENT_TYPE } from './api.service';
+import { ApiField, ApiService, DroppedCommandError, FORM_CONTENT_TYPE } from './api.service';
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
 
@@ -98,5 +98,109 @@ describe('ApiService', () => {
     settings.updateApiURL('https://br.example.test/app_get_v0.2.asp');
     call.subscribe();
     http.expectOne('https://br.example.test/app_get_v0.2.asp');
+  });
+
+  describe('a command without the system key or clinic id it needs', () => {
+    it.each<[string, ApiField[], string | null]>([
+      [
+        'the appointments, no clinic',
+        [
+          ['SystemKey', 'abc'],
+          ['ClinicID', ''],
+          ['Cmd', 'c1024'],
+        ],
+        'ClinicID',
+      ],
+      [
+        'the clinic, its key spelled in lower case',
+        [
+          ['systemKey', 'abc'],
+          ['clinicId', ''],
+          ['Cmd', 'c1031'],
+        ],
+        'ClinicID',
+      ],
+      [
+        'the company, no key',
+        [
+          ['SystemKey', ''],
+          ['Cmd', 'c1013'],
+        ],
+        'SystemKey',
+      ],
+      [
+        'the grouping, null clinic, lower-case command',
+        [
+          ['SystemKey', 'abc'],
+          ['ClinicID', null],
+          ['cmd', 'c1045'],
+        ],
+        'ClinicID',
+      ],
+      [
+        'the booking, undefined clinic',
+        [
+          ['SystemKey', 'abc'],
+          ['ClinicID', undefined],
+          ['Cmd', 'c1043'],
+        ],
+        'ClinicID',
+      ],
+      [
+        'the combined booking needs no clinic',
+        [
+          ['SystemKey', 'abc'],
+          ['Cmd', 'c1047'],
+        ],
+        null,
+      ],
+      [
+        'the clinic search needs neither',
+        [
+          ['search', ''],
+          ['Cmd', 'c1101'],
+        ],
+        null,
+      ],
+      [
+        'a clinic id of 0 is one',
+        [
+          ['SystemKey', 'abc'],
+          ['ClinicID', 0],
+          ['Cmd', 'c1024'],
+        ],
+        null,
+      ],
+    ])('%s', async (_, fields, missing) => {
+      settings.updateApiURL(ENDPOINT);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const reply = firstValueFrom(api.callApi(fields));
+      if (missing === null) {
+        http.expectOne(ENDPOINT).flush({ ok: 1 });
+        await expect(reply).resolves.toEqual({ ok: 1 });
+        expect(warn).not.toHaveBeenCalled();
+      } else {
+        http.expectNone(() => true);
+        const error = await reply.catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(DroppedCommandError);
+        expect(error).toMatchObject({ missing: [missing] });
+        const cmd = String(fields.at(-1)![1]);
+        expect(warn).toHaveBeenCalledWith(`Command ${cmd} not sent: no ${missing}`);
+      }
+      warn.mockRestore();
+    });
+
+    it('is checked before the endpoint is known, so a dropped command never waits', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(
+        firstValueFrom(
+          api.callApi([
+            ['SystemKey', ''],
+            ['Cmd', 'c1012'],
+          ]),
+        ),
+      ).rejects.toBeInstanceOf(DroppedCommandError);
+      warn.mockRestore();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, filter, switchMap, take } from 'rxjs';
+import { Observable, defer, filter, switchMap, take, throwError } from 'rxjs';
 import { SettingsQuery } from '../../../shared/state/settings/settings.query';
 import { COMMANDS_WAIT_FOR } from '../feedback/feedback-code.service';
 
@@ -21,6 +21,70 @@ export function formBody(fields: readonly ApiField[]): string {
   return params.toString();
 }
 
+/** What a command is about: the company (system key) and the clinic. */
+type Scope = 'SystemKey' | 'ClinicID';
+
+/**
+ * The fields each command cannot go without. A command built from stores that a closed page or a
+ * left clinic has emptied would carry them empty, and the server would answer it with an error
+ * for no company or no clinic. Commands not listed (the clinic search, the test command) need
+ * neither.
+ */
+export const NEEDED_FIELDS: Readonly<Record<string, readonly Scope[]>> = {
+  c1011: ['SystemKey'],
+  c1012: ['SystemKey'],
+  c1013: ['SystemKey'],
+  c1021b: ['SystemKey', 'ClinicID'],
+  c1022: ['SystemKey'],
+  c1023: ['SystemKey'],
+  c1024: ['SystemKey', 'ClinicID'],
+  c1026: ['SystemKey', 'ClinicID'],
+  c1031: ['SystemKey', 'ClinicID'],
+  c1041: ['SystemKey', 'ClinicID'],
+  c1042: ['SystemKey', 'ClinicID'],
+  c1042a: ['SystemKey', 'ClinicID'],
+  c1043: ['SystemKey', 'ClinicID'],
+  c1044: ['SystemKey'],
+  c1045: ['SystemKey', 'ClinicID'],
+  c1046: ['SystemKey', 'ClinicID'],
+  c1047: ['SystemKey'],
+  c1051: ['SystemKey'],
+  c1052: ['SystemKey'],
+  c1053: ['SystemKey'],
+  c1061: ['SystemKey', 'ClinicID'],
+  c1071: ['SystemKey', 'ClinicID'],
+  c1072: ['SystemKey', 'ClinicID'],
+  c1091: ['SystemKey', 'ClinicID'],
+  c1601: ['SystemKey', 'ClinicID'],
+  c2001: ['SystemKey', 'ClinicID'],
+  c2002: ['SystemKey', 'ClinicID'],
+};
+
+/** The failure of a command that was not sent because a field it needs is empty. */
+export class DroppedCommandError extends Error {
+  constructor(
+    readonly cmd: string,
+    readonly missing: readonly string[],
+  ) {
+    super(`Command ${cmd} not sent: no ${missing.join(', ')}`);
+    this.name = 'DroppedCommandError';
+  }
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A field's value; the builders spell some keys in lower case. */
+const valueOf = (fields: readonly ApiField[], key: string): unknown =>
+  fields.find(([k]) => k.toLowerCase() === key.toLowerCase())?.[1];
+
+/** The command that would go without a field it needs, or null when it may be sent. */
+export function droppedCommand(fields: readonly ApiField[]): DroppedCommandError | null {
+  const cmd = String(valueOf(fields, 'Cmd') ?? '');
+  const needed = Object.hasOwn(NEEDED_FIELDS, cmd) ? NEEDED_FIELDS[cmd] : [];
+  const missing = needed.filter((key) => isEmpty(valueOf(fields, key)));
+  return missing.length ? new DroppedCommandError(cmd, missing) : null;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
@@ -30,10 +94,17 @@ export class ApiService {
 
   /**
    * Posts one command once an endpoint is known. Nothing is sent until the result is followed;
-   * a failure arrives as the text the interceptor has already shown.
+   * a failure arrives as the text the interceptor has already shown. A command whose system key
+   * or clinic id it needs is empty is not sent: it fails with a `DroppedCommandError`, and a
+   * console line names it (no toast: nothing reached the server).
    */
   callApi<T = Record<string, unknown>>(fields: ApiField[], context?: HttpContext): Observable<T> {
     return defer(() => {
+      const dropped = droppedCommand(fields);
+      if (dropped) {
+        console.warn(dropped.message);
+        return throwError(() => dropped);
+      }
       const body = formBody(fields);
       return this.feedbackReady.pipe(
         take(1),

@@ -142,15 +142,21 @@ describe('CalendarDeviceService, writing a booking', () => {
     expect(calendar.createEvent).toHaveBeenCalledTimes(2);
   });
 
-  it('takes the stores as they are at the call, before the wizard resets them', async () => {
-    const { sut, created, groups, times } = setup();
-    groups.setServicesGroups([group('1', 0)]);
-    chooseSlot(times, {
+  /** One group and its chosen slot, as the booking leaves them. */
+  function oneGroupBooked() {
+    const t = setup();
+    t.groups.setServicesGroups([group('1', 0)]);
+    chooseSlot(t.times, {
       date: '2024-5-7',
       timeStart: '09:30',
       timeEnd: '10:15',
       servicesGroup: [],
     });
+    return t;
+  }
+
+  it('takes the stores as they are at the call, before the wizard resets them', async () => {
+    const { sut, created, groups, times } = oneGroupBooked();
 
     const writing = sut.addAppointmentToCalendarDevice('55');
     times.resetStore();
@@ -158,6 +164,26 @@ describe('CalendarDeviceService, writing a booking', () => {
     await writing;
 
     expect(created.map((e) => e.title)).toEqual(['Spa Uno (ID#55)']);
+  });
+
+  it('writes from a snapshot taken at the booking, after the wizard has reset its stores', async () => {
+    const { sut, created, groups, times } = oneGroupBooked();
+    const snapshot = sut.bookingSnapshot();
+    times.resetStore();
+    groups.resetStore();
+    TestBed.inject(ServiceWizardService).resetStore();
+
+    await sut.addAppointmentToCalendarDevice('55', snapshot);
+
+    expect(created).toEqual([
+      {
+        title: 'Spa Uno (ID#55)',
+        location: 'Sevilla',
+        notes: 'SERVICIOS\n- A\n- B\n- C\n',
+        start: local(2024, 5, 7, 9, 30),
+        end: local(2024, 5, 7, 10, 15),
+      },
+    ]);
   });
 
   const twoGroupSlot = {

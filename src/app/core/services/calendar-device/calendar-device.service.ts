@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { AppointmentWizardTime } from '../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
 import { AppointmentWizardTimeQuery } from '../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
 import { AppointmentQuery } from '../../../shared/state/appointment/appointment.query';
 import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
+import { ServiceWizard } from '../../../shared/state/service-wizard/service-wizard.model';
 import { ServiceWizardQuery } from '../../../shared/state/service-wizard/service-wizard.query';
 import { ServicesGroupQuery } from '../../../shared/state/services-group/services-group.query';
 import { CalendarDevice } from '../../device/calendar.device';
@@ -19,6 +21,17 @@ export interface CalendarAppointment {
   timeStart: string;
   timeEnd: string;
   servicesDescription: string[];
+}
+
+/** A booking's choices and clinic, as its calendar events need them. */
+export interface BookingSnapshot {
+  groupCount: number;
+  slot: AppointmentWizardTime | undefined;
+  checked: ServiceWizard[];
+  services: ServiceWizard[];
+  clinicId: string;
+  clinicName: string;
+  location: string | undefined;
 }
 
 /** Fixed text in every language: the heading of the event's notes. */
@@ -57,23 +70,36 @@ export class CalendarDeviceService {
   private readonly appointmentQuery = inject(AppointmentQuery);
 
   /**
-   * One event per appointment of the booking just made, one after another. The entries are
-   * taken from the stores before the first await, so the wizard's reset cannot change them.
+   * What the events of a booking are made of, read from the booking stores and the clinic. Taken
+   * when the booking is sent, so a wizard closed before the reply (which resets those stores)
+   * changes nothing.
    */
+  bookingSnapshot(): BookingSnapshot {
+    return {
+      groupCount: this.servicesGroupQuery.getCount(),
+      slot: this.appointmentWizardTimeQuery.getActive(),
+      checked: this.serviceWizardQuery.getChecked(),
+      services: this.serviceWizardQuery.getAll(),
+      clinicId: this.clinicDetailQuery.id,
+      clinicName: this.clinicDetailQuery.comercialName,
+      location: this.clinicDetailQuery.city || undefined,
+    };
+  }
+
+  /** One event per appointment of the booking, one after another. */
   async addAppointmentToCalendarDevice(
     appointmentId: AppointmentId | AppointmentId[],
+    snapshot?: BookingSnapshot,
   ): Promise<void> {
     if (!this.platform.isNative()) return;
-    const appointments = this.createObjectAppointment(appointmentId);
-    // The clinic too: the tabs page may reset its store while the events are written.
-    const clinicName = this.clinicDetailQuery.comercialName;
-    const location = this.clinicDetailQuery.city || undefined;
+    const booking = snapshot ?? this.bookingSnapshot();
+    const appointments = this.createObjectAppointment(appointmentId, booking);
     for (const appointment of appointments) {
       const { parsedIOSStartDate, parsedIOSEndDate } =
         CalendarDeviceService.getIosDates(appointment);
       await this.calendar.createEvent({
-        title: eventTitle(clinicName, appointment.id),
-        location,
+        title: eventTitle(booking.clinicName, appointment.id),
+        location: booking.location,
         notes: eventNotes(appointment.servicesDescription),
         start: parsedIOSStartDate,
         end: parsedIOSEndDate,
@@ -97,31 +123,40 @@ export class CalendarDeviceService {
     }
   }
 
-  createObjectAppointment(appointmentId: AppointmentId | AppointmentId[]): CalendarAppointment[] {
-    return this.servicesGroupQuery.getCount() === 1
-      ? this.createAppointmentsSingleGroup(appointmentId as AppointmentId)
-      : this.createAppointmentsMultipleGroup(appointmentId as AppointmentId[]);
+  createObjectAppointment(
+    appointmentId: AppointmentId | AppointmentId[],
+    booking: BookingSnapshot = this.bookingSnapshot(),
+  ): CalendarAppointment[] {
+    return booking.groupCount === 1
+      ? this.createAppointmentsSingleGroup(appointmentId as AppointmentId, booking)
+      : this.createAppointmentsMultipleGroup(appointmentId as AppointmentId[], booking);
   }
 
-  createAppointmentsSingleGroup(appointmentId: AppointmentId): CalendarAppointment[] {
-    const slot = this.chosenSlot();
+  createAppointmentsSingleGroup(
+    appointmentId: AppointmentId,
+    booking: BookingSnapshot = this.bookingSnapshot(),
+  ): CalendarAppointment[] {
+    const slot = chosenSlot(booking);
     return [
       {
         id: appointmentId,
-        clinicID: this.clinicDetailQuery.id,
+        clinicID: booking.clinicId,
         date: slot.date,
         timeStart: slot.timeStart,
         timeEnd: slot.timeEnd,
-        servicesDescription: this.serviceWizardQuery.getChecked().map((s) => s.description),
+        servicesDescription: booking.checked.map((s) => s.description),
       },
     ];
   }
 
   /** One entry per group of the chosen slot, with the id at the same position. */
-  createAppointmentsMultipleGroup(appointmentId: AppointmentId[]): CalendarAppointment[] {
-    const slot = this.chosenSlot();
+  createAppointmentsMultipleGroup(
+    appointmentId: AppointmentId[],
+    booking: BookingSnapshot = this.bookingSnapshot(),
+  ): CalendarAppointment[] {
+    const slot = chosenSlot(booking);
     if (!Array.isArray(appointmentId)) throw new Error('Expected one appointment id per group');
-    const services = this.serviceWizardQuery.getAll();
+    const services = booking.services;
     return (slot.servicesGroup ?? []).map((group, i) => {
       if (appointmentId[i] === undefined || appointmentId[i] === null) {
         throw new Error(`No appointment id for group ${i + 1}`);
@@ -132,7 +167,7 @@ export class CalendarDeviceService {
         .filter((d): d is string => d !== undefined);
       return {
         id: appointmentId[i],
-        clinicID: this.clinicDetailQuery.id,
+        clinicID: booking.clinicId,
         date: slot.date,
         timeStart: group.TimeStart,
         timeEnd: group.TimeEnd,
@@ -167,12 +202,11 @@ export class CalendarDeviceService {
       date.getUTCSeconds(),
     );
   }
+}
 
-  private chosenSlot() {
-    const slot = this.appointmentWizardTimeQuery.getActive();
-    if (!slot) throw new Error('No time slot chosen');
-    return slot;
-  }
+function chosenSlot(booking: BookingSnapshot): AppointmentWizardTime {
+  if (!booking.slot) throw new Error('No time slot chosen');
+  return booking.slot;
 }
 
 /** The event's identity: cancelling finds it again by this title. */

@@ -14,12 +14,17 @@ import { AlertService } from '../../../core/services/alert/alert.service';
 import { KeyboardQuery } from '../../../core/services/keyboard/keyboard.query';
 import { LibraryService } from '../../../core/services/library/library.service';
 import { LoadingService } from '../../../core/services/loading/loading.service';
+import { RouterService } from '../../../core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
+import { ClinicSession, ClinicSessionQuery } from '../../state/clinic-session';
+import { CompanyQuery } from '../../state/company/company.query';
 import { PaymentWizardSettingsQuery } from '../../state/payment-wizard-settings/payment-wizard-settings.query';
 import { PaymentWizardSettingsService } from '../../state/payment-wizard-settings/payment-wizard-settings.service';
 import { PaymethodWizard } from '../../state/paymethod-wizard/paymethod-wizard.model';
 import { PaymethodWizardQuery } from '../../state/paymethod-wizard/paymethod-wizard.query';
 import { PaymethodWizardService } from '../../state/paymethod-wizard/paymethod-wizard.service';
+import { TreatmentService } from '../../state/treatment/treatment.service';
+import { UserService } from '../../state/user/user.service';
 import { WizardStep } from '../../state/wizard-step/wizard-step.model';
 import { WizardStepQuery } from '../../state/wizard-step/wizard-step.query';
 import { WizardStepService } from '../../state/wizard-step/wizard-step.service';
@@ -54,6 +59,15 @@ export interface StepHooks {
   shown?(): Observable<boolean>;
   label?(): Observable<string>;
   disabled?(): Observable<boolean>;
+  /** The header's back arrow on this step: false when the step kept the move to itself. */
+  back?(): boolean;
+}
+
+/** The back move of a catalogue step: one folder level up while it is below the top. */
+export function backOverFolders(level: number, popFamilyFolder: () => void): boolean {
+  if (level === 0) return true;
+  popFamilyFolder();
+  return false;
 }
 
 /** Slides move at once and only under the page's control. */
@@ -81,9 +95,15 @@ export abstract class WizardPage implements OnDestroy {
   protected readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
   protected readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
   protected readonly paymentMessageService = inject(PaymentMessageService);
+  protected readonly sessionQuery = inject(ClinicSessionQuery);
+  protected readonly userService = inject(UserService);
+  protected readonly routerService = inject(RouterService);
+  protected readonly companyQuery = inject(CompanyQuery);
+  protected readonly treatmentService = inject(TreatmentService);
 
-  protected readonly destroy$ = new Subject<void>();
-  protected readonly subscriptions = new Subscription();
+  readonly destroy$ = new Subject<void>();
+  readonly subscriptions = new Subscription();
+  private closed = false;
 
   /** The settings whose step stack this wizard walks back over. */
   protected abstract readonly stepStack: StepStackKeeper;
@@ -121,13 +141,24 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.wizardStepService.resetStore();
-    this.paymethodWizardService.resetStore();
-    this.paymentWizardSettingsService.resetStore();
+    this.closed = true;
+    this.resetStores();
     this.removePaymentListener();
     this.destroy$.next();
     this.destroy$.complete();
     this.subscriptions.unsubscribe();
+  }
+
+  /** The page has been torn down: a late reply may still arrive and must not move its steps. */
+  get destroyed(): boolean {
+    return this.closed;
+  }
+
+  /** The stores the page leaves empty when it goes; a page adds its own around these. */
+  protected resetStores(): void {
+    this.wizardStepService.resetStore();
+    this.paymethodWizardService.resetStore();
+    this.paymentWizardSettingsService.resetStore();
   }
 
   // ---- slides ----
@@ -149,7 +180,7 @@ export abstract class WizardPage implements OnDestroy {
     return container;
   }
 
-  protected slideTo(index: number): void {
+  slideTo(index: number): void {
     this.slideContainer()?.swiper?.slideTo(index);
   }
 
@@ -240,6 +271,20 @@ export abstract class WizardPage implements OnDestroy {
 
   abstract onChangeFamilySearchbar(searchText: string): void;
 
+  /**
+   * The header's back arrow: the active step's own back move first, then one step back over the
+   * stack, and with nothing to go back to the page closes.
+   */
+  goBack(): void {
+    const id = this.activeStepId;
+    if (id !== undefined && this.stepHooks[id]?.back?.() === false) return;
+    if (this.stepStack.query.stepStack.length) {
+      this.goToPrevStep();
+      return;
+    }
+    void this.dismissModal();
+  }
+
   async dismissModal(): Promise<void> {
     const modal = this.host.nativeElement.closest('ion-modal');
     if (modal) await modal.dismiss({ dismissed: true });
@@ -265,7 +310,7 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   /** Shows the payment page of the active method and waits for its answer. */
-  protected listenForPayment(success: () => void, failure: () => void): void {
+  listenForPayment(success: () => void, failure: () => void): void {
     const method = this.paymethodWizardQuery.getActive();
     this.urlPaymentSafe$.set(this.paymentWizardSettingsQuery.selectUrlPaymentSafe());
     if (!method) return;
@@ -289,11 +334,36 @@ export abstract class WizardPage implements OnDestroy {
   }
 
   /** The alert of a payment that could not be made or whose page the app may not open. */
-  protected alertPaymentFailed(): void {
+  alertPaymentFailed(): void {
     this.showAlertErrorPay(this.libraryService.getLabel('app_buy_step_4b_desc'));
   }
 
-  protected removePaymentListener(): void {
+  // ---- after a booking or a purchase ----
+
+  /**
+   * The reloads a booking or a purchase made for `session` starts: the vouchers of its clinic and
+   * client, and the client record while that clinic is still open (a wizard closed before the
+   * reply may have left it, and the open stores then belong to no booking). A failed reload of
+   * the client opens the clinic's main tab without login, as long as that clinic is open.
+   */
+  reloadAfterPurchase(session: ClinicSession, referrer: boolean): void {
+    this.treatmentService.getTreatments(session).catch(() => undefined);
+    void this.reloadClient(session, referrer);
+  }
+
+  private async reloadClient(session: ClinicSession, referrer: boolean): Promise<void> {
+    if (!this.sessionQuery.isOpen(session)) return;
+    try {
+      await this.userService.checkUserAndLoad(true);
+      if (referrer && this.companyQuery.clientAdvisor && this.sessionQuery.isOpen(session)) {
+        await this.userService.getReferrerData();
+      }
+    } catch {
+      if (this.sessionQuery.isOpen(session)) this.routerService.goToMainTabWithoutLogin();
+    }
+  }
+
+  removePaymentListener(): void {
     this.paymentMessageService.stop();
     this.listenerEventsPayment = null;
   }

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { BOOKING_URL, bookingTestBed, formField, formFields } from '../booking-test-bed';
+import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
+import { ClinicSessionQuery } from '../clinic-session';
+import { UserStore } from '../user/user.store';
 import { appointmentFactory } from './appointment.model';
 import { AppointmentQuery } from './appointment.query';
 import { AppointmentService } from './appointment.service';
@@ -55,6 +58,33 @@ describe('getAppointments', () => {
     expect(ids()).toEqual(['old']);
   });
 });
+
+describe('getAppointments for a session taken earlier', () => {
+  // A booking's reload: the clinic and client it was made for, whatever is open when it goes.
+  it.each<[string, () => void, (number | string)[]]>([
+    ['still open: the reply replaces the list', () => undefined, [1]],
+    ['clinic left: sent for it, the reply dropped', () => setClinic(''), ['old']],
+    ['another clinic: the reply dropped', () => setClinic('8'), ['old']],
+    ['another client: the reply dropped', () => setToken('U'), ['old']],
+  ])('%s', async (_, change, expected) => {
+    const http = bookingTestBed();
+    const service = TestBed.inject(AppointmentService);
+    const query = TestBed.inject(AppointmentQuery);
+    service.setAppointmentsByApi([app('old')]);
+    const session = TestBed.inject(ClinicSessionQuery).current();
+    change();
+    const done = service.getAppointments(session);
+    const req = http.expectOne(BOOKING_URL);
+    expect([formField(req, 'SystemKey'), formField(req, 'ClientToken')]).toEqual(['abc', 'T']);
+    expect(formField(req, 'ClinicID')).toBe('7');
+    req.flush({ Apps: [app(1)] });
+    await done;
+    expect(query.getAll().map((a) => a.id)).toEqual(expected);
+  });
+});
+
+const setClinic = (id: string) => TestBed.inject(ClinicDetailStore).update({ id });
+const setToken = (tokenId: string) => TestBed.inject(UserStore).update({ tokenId });
 
 describe('deleteAppointment', () => {
   function setup() {

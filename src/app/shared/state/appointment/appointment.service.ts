@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ClientList } from '../client-list';
+import { ClinicSession } from '../clinic-session';
 import { SessionApi, replyList } from '../session-api';
 import { Appointment, AppointmentByApi, appointmentFactory } from './appointment.model';
 import { AppointmentStore } from './appointment.store';
@@ -46,18 +47,19 @@ export class AppointmentService extends SessionApi {
     ]);
   }
 
-  /** Reloads the list; a failed load keeps the one stored. */
-  getAppointments(): Promise<void> {
+  /**
+   * Reloads the list of the session's clinic and client (the open ones unless told); a failed
+   * load keeps the one stored, and a reply that comes back after they changed is dropped.
+   */
+  getAppointments(session: ClinicSession = this.sessionQuery.current()): Promise<void> {
     return this.clientList.load(
       (token) =>
-        firstValueFrom(
-          this.getAppointmentsUserApi(
-            this.settingsQuery.systemKeyURL,
-            token,
-            this.clinicDetailQuery.id,
-          ),
-        ),
-      (reply) => this.setAppointmentsByApi(replyList(reply, 'Apps')),
+        firstValueFrom(this.getAppointmentsUserApi(session.systemKey, token, session.clinicId)),
+      (reply) => {
+        if (!this.sessionQuery.isOpen(session)) return;
+        this.setAppointmentsByApi(replyList(reply, 'Apps'));
+      },
+      session.clientToken,
     );
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ClientList } from '../client-list';
+import { ClinicSession } from '../clinic-session';
 import { SessionApi, replyList } from '../session-api';
 import { Treatment, TreatmentByApi, treatmentFactory } from './treatment.model';
 import { TreatmentStore } from './treatment.store';
@@ -26,19 +27,18 @@ export class TreatmentService extends SessionApi {
   }
 
   /**
-   * Reloads the vouchers; a failed load keeps the ones stored. A reply that comes back after the
-   * client or the clinic changed is dropped.
+   * Reloads the vouchers of the session's clinic and client (the open ones unless told); a failed
+   * load keeps the ones stored. A reply that comes back after the client or the clinic changed
+   * is dropped.
    */
-  getTreatments(): Promise<void> {
-    const systemKey = this.settingsQuery.systemKeyURL;
-    const clinicId = this.clinicDetailQuery.id;
+  getTreatments(session: ClinicSession = this.sessionQuery.current()): Promise<void> {
     return this.clientList.load(
-      (token) => firstValueFrom(this.getTreatmentsApi(systemKey, token, clinicId)),
+      (token) => firstValueFrom(this.getTreatmentsApi(session.systemKey, token, session.clinicId)),
       (reply) => {
-        if (this.settingsQuery.systemKeyURL !== systemKey || this.clinicDetailQuery.id !== clinicId)
-          return;
+        if (!this.sessionQuery.isOpen(session)) return;
         this.setTreatmentsByApi(replyList(reply, 'Vouchers'));
       },
+      session.clientToken,
     );
   }
 

@@ -622,6 +622,25 @@ describe('checkUserAndLoad', () => {
     expect(t.calls).toEqual([]);
   });
 
+  it.each<[string, { id: string }]>([
+    ['left for the home', { id: '' }],
+    ['another clinic opened', { id: '8' }],
+  ])('a reply that lands after the clinic was %s is not kept', async (_, clinic) => {
+    const t = setup({ stored: { 'tokens-abc': record('T-ana') } });
+    const base = t.replies['c1023'];
+    t.replies['c1023'] = (f, answer) =>
+      defer(() => {
+        TestBed.inject(ClinicDetailStore).update(clinic);
+        return base(f, answer);
+      });
+    await expect(t.service.checkUserAndLoad(true, true)).resolves.toBeUndefined();
+    await t.settle();
+    expect(t.query.tokenId).toBe('');
+    expect(t.commands()).toEqual(['c1023']);
+    // Nothing says the login was refused: its record stays for the next visit.
+    expect(t.stored('tokens-abc')).toEqual(record('T-ana'));
+  });
+
   it('reads a damaged login record as none: no client load, the damage reported', async () => {
     const t = setup({ stored: { 'tokens-abc': 'not json' } });
     await t.service.checkUserAndLoad();

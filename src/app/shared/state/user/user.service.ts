@@ -409,6 +409,7 @@ export class UserService {
    * no record; a request that got no answer keeps the record for the next try.
    */
   private async loadClient(systemKey: string, token: string): Promise<boolean> {
+    const clinicId = this.clinicDetailQuery.id;
     const deviceId = await this.deviceId();
     const answer = new ServerAnswer();
     let reply: UserReply;
@@ -417,6 +418,11 @@ export class UserService {
     } catch {
       // The interceptor has shown the failure already.
       return this.dropLogin(answer.answered);
+    }
+    // The clinic it was asked for has been left meanwhile: the client belongs to no open page,
+    // and the next clinic loads its own.
+    if (this.settingsQuery.systemKeyURL !== systemKey || this.clinicDetailQuery.id !== clinicId) {
+      return true;
     }
     const client = reply?.Client;
     if (!isRecord(client)) return this.dropLogin();

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { Observable, combineLatest, map, of, takeUntil } from 'rxjs';
 import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { RouterService } from '../../../../core/services/router/router.service';
 import { FamilyProductListComponent } from '../../../../shared/components/family-product-list/family-product-list.component';
 import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
 import { ProductToggle } from '../../../../shared/components/product-item/product-item.component';
@@ -23,22 +22,20 @@ import {
   StepHooks,
   StepStackKeeper,
   WizardPage,
+  backOverFolders,
 } from '../../../../shared/components/wizard-frame/wizard-page';
 import {
   IdsStepsTreatmentWizardModel,
   treatmentWizardSteps,
 } from '../../../../shared/models/idsStepsTreatmentWizard.model';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
 import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
 import { ProductWizard } from '../../../../shared/state/product-wizard/product-wizard.model';
 import { ProductWizardQuery } from '../../../../shared/state/product-wizard/product-wizard.query';
 import { ProductWizardService } from '../../../../shared/state/product-wizard/product-wizard.service';
 import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
 import { TreatmentWizardSettings } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
 import { TreatmentWizardSettingsQuery } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
 import { TreatmentWizardSettingsService } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.service';
-import { UserService } from '../../../../shared/state/user/user.service';
 import { foldSearchText } from '../../../appointment-wizard/pages/appointment-wizard/appointment-wizard.functions';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
 import {
@@ -118,11 +115,7 @@ export function keepSlidesInPlace(container: HTMLElement): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreatmentWizardComponent extends WizardPage implements AfterViewInit, OnDestroy {
-  private readonly routerService = inject(RouterService);
   private readonly settingsQuery = inject(SettingsQuery);
-  private readonly companyQuery = inject(CompanyQuery);
-  private readonly userService = inject(UserService);
-  private readonly treatmentService = inject(TreatmentService);
   private readonly treatmentWizardSettingsService = inject(TreatmentWizardSettingsService);
   private readonly treatmentWizardSettingsQuery = inject(TreatmentWizardSettingsQuery);
   private readonly productWizardService = inject(ProductWizardService);
@@ -132,7 +125,6 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
     query: this.treatmentWizardSettingsQuery,
     service: this.treatmentWizardSettingsService,
   };
-  private destroyed = false;
 
   readonly Ids = Ids;
   readonly levels = Array.from({ length: FOLDER_LEVELS }, (_, i) => i);
@@ -177,12 +169,15 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
   }
 
   override ngOnDestroy(): void {
-    this.destroyed = true;
     clearTimeout(this.pagingTimer);
-    this.treatmentWizardSettingsService.resetStore();
-    this.productWizardService.resetStore();
     for (const slide of this.scrolledSlides) slide.removeEventListener('scroll', this.onScroll);
     super.ngOnDestroy();
+  }
+
+  protected override resetStores(): void {
+    this.treatmentWizardSettingsService.resetStore();
+    this.productWizardService.resetStore();
+    super.resetStores();
   }
 
   // ---- start-up ----
@@ -225,6 +220,7 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
       undo: () => this.familyUndoNextStep(),
       destroy: () => this.destroyFamilyStep(),
       disabled: () => this.familyActionButtonDisabled(),
+      back: () => backOverFolders(this.slideActiveIndex(), () => this.popFamilyFolder()),
     },
     [Ids.PAYMETHODS]: {
       next: () => this.paymethodNextStep(),
@@ -246,17 +242,12 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
       init: () => this.initResultStep(),
       shown: () => of(true),
       disabled: () => of(false),
+      back: () => {
+        void this.dismissModal();
+        return false;
+      },
     },
   };
-
-  /** The header's back arrow. */
-  goBack(): void {
-    const active = this.activeStepId;
-    if (active === Ids.RESULT) return void this.dismissModal();
-    if (active === Ids.FAMILIES && this.slideActiveIndex() > 0) return this.popFamilyFolder();
-    if (this.treatmentWizardSettingsQuery.stepStack.length) return this.goToPrevStep();
-    void this.dismissModal();
-  }
 
   // ---- catalogue ----
 
@@ -501,18 +492,8 @@ export class TreatmentWizardComponent extends WizardPage implements AfterViewIni
   // ---- result ----
 
   initResultStep(): void {
-    // Told by the interceptor when it fails; the store keeps its vouchers.
-    this.treatmentService.getTreatments().catch(() => undefined);
-    void this.reloadClient();
+    // Told by the interceptor when they fail; the store keeps its vouchers.
+    this.reloadAfterPurchase(this.sessionQuery.current(), true);
     this.treatmentWizardSettingsService.clearStepStack();
-  }
-
-  private async reloadClient(): Promise<void> {
-    try {
-      await this.userService.checkUserAndLoad(true);
-      if (this.companyQuery.clientAdvisor) await this.userService.getReferrerData();
-    } catch {
-      this.routerService.goToMainTabWithoutLogin();
-    }
   }
 }

@@ -1,0 +1,192 @@
+import { inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
+import { PlatformDevice } from '../../../../core/device/platform.device';
+import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
+import { LibraryService } from '../../../../core/services/library/library.service';
+import { LoadingService } from '../../../../core/services/loading/loading.service';
+import { ToastService } from '../../../../core/services/toast/toast.service';
+import { StepHooks } from '../../../../shared/components/wizard-frame/wizard-page';
+import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
+import { AppointmentWizardDateQuery } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.query';
+import { AppointmentWizardSettingsService } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
+import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
+import { ClinicSessionQuery } from '../../../../shared/state/clinic-session';
+import { PaymentWizardSettingsQuery } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.query';
+import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
+import { PaymethodWizardService } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.service';
+import { ServicesGroupQuery } from '../../../../shared/state/services-group/services-group.query';
+import { UserQuery } from '../../../../shared/state/user/user.query';
+import { BookingPage } from './booking-page';
+import { FamiliesStep } from './families.step';
+
+/** CONFIRM: the summary, how the booking is paid (`c2002`), and the booking itself. */
+export class ConfirmStep implements StepHooks {
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly platform = inject(PlatformDevice);
+  private readonly loadingService = inject(LoadingService);
+  private readonly libraryService = inject(LibraryService);
+  private readonly toastService = inject(ToastService);
+  private readonly userQuery = inject(UserQuery);
+  private readonly sessionQuery = inject(ClinicSessionQuery);
+  private readonly calendarDeviceService = inject(CalendarDeviceService);
+  private readonly appointmentService = inject(AppointmentService);
+  private readonly appointmentWizardSettingsService = inject(AppointmentWizardSettingsService);
+  private readonly appointmentWizardDateQuery = inject(AppointmentWizardDateQuery);
+  private readonly appointmentWizardTimeQuery = inject(AppointmentWizardTimeQuery);
+  private readonly servicesGroupQuery = inject(ServicesGroupQuery);
+  private readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
+  private readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
+  private readonly paymethodWizardService = inject(PaymethodWizardService);
+
+  private bookingInFlight = false;
+  private sheetOpen = false;
+  /** A payment was made and its booking failed: PAYMENT offers the retry until it is booked. */
+  readonly paidNotBooked$ = new BehaviorSubject(false);
+
+  constructor(
+    private readonly page: BookingPage,
+    private readonly families: FamiliesStep,
+  ) {}
+
+  next(): Promise<unknown> {
+    return this.confirmNextStep();
+  }
+  init(): void {
+    this.initConfirmStep();
+  }
+  destroy(): void {
+    this.destroyConfirmStep();
+  }
+  label(): Observable<string> {
+    return this.getActionLabelConfirmStep();
+  }
+  disabled(): Observable<boolean> {
+    return this.confirmActionButtonDisabled();
+  }
+
+  get inFlight(): boolean {
+    return this.bookingInFlight;
+  }
+
+  initConfirmStep(): void {
+    this.paymentWizardSettingsService.getPaymentWizardSettings().catch(() => undefined);
+  }
+
+  getActionLabelConfirmStep(): Observable<string> {
+    return this.paymentWizardSettingsQuery
+      .selectClinicAppSchedAndBuy()
+      .pipe(
+        map((mode) => (mode === '-2' ? 'app_prepaid_ask' : 'app_ask_sched_step_5_button_confirm')),
+      );
+  }
+
+  confirmActionButtonDisabled(): Observable<boolean> {
+    return combineLatest([
+      this.families.servicesChecked$(),
+      this.appointmentWizardDateQuery.selectActive(),
+      this.appointmentWizardTimeQuery.selectActive(),
+    ]).pipe(
+      map(
+        ([checked, day, time]) =>
+          !(checked.length > 0 && (!day || day.date !== '') && (!time || time.timeStart !== '')),
+      ),
+    );
+  }
+
+  async confirmNextStep(): Promise<void> {
+    if (this.bookingInFlight || this.sheetOpen) return;
+    if (this.userQuery.appDisabled) {
+      await this.page.dismissModal();
+      void this.toastService.presentErrorToast(this.libraryService.getLabel('lbl_error_booking'));
+      return;
+    }
+    switch (this.paymentWizardSettingsQuery.clinicAppSchedAndBuy) {
+      case '0':
+        await this.confirmAppointment();
+        break;
+      case '-1':
+        await this.optionalPaymentWizard();
+        break;
+      case '-2':
+        this.page.goToNextStep(Ids.PAYMETHODS);
+        break;
+    }
+  }
+
+  async optionalPaymentWizard(): Promise<void> {
+    this.sheetOpen = true;
+    let role: string | undefined;
+    try {
+      const sheet = await this.actionSheetController.create({
+        mode: this.platform.platformName() === 'android' ? 'md' : 'ios',
+        header: this.libraryService.getLabel('app_ask_sched_title_action_sheet'),
+        cssClass: 'appointment-slide-sheet',
+        buttons: [
+          {
+            text: this.libraryService.getLabel('app_ask_sched_continue_action_sheet'),
+            role: 'continue',
+          },
+          {
+            text: this.libraryService.getLabel('app_ask_sched_cancel_action_sheet'),
+            role: 'close',
+          },
+        ],
+      });
+      await sheet.present();
+      ({ role } = await sheet.onDidDismiss());
+    } finally {
+      this.sheetOpen = false;
+    }
+    if (this.bookingInFlight) return;
+    if (role === 'continue') this.page.goToNextStep(Ids.PAYMETHODS);
+    else if (role === 'close') await this.confirmAppointment();
+  }
+
+  /**
+   * Books the chosen slot, then starts the calendar entries and the reloads without waiting and
+   * shows RESULT. Resolves with whether it booked; a second call while one is in flight does
+   * nothing.
+   */
+  readonly confirmAppointment = async (): Promise<boolean> => {
+    if (this.bookingInFlight) return false;
+    this.bookingInFlight = true;
+    this.loadingService.updateShowSpinner(true);
+    // The reply belongs to the clinic, client and choices of now, whatever is open when it comes.
+    const session = this.sessionQuery.current();
+    const events = this.calendarDeviceService.bookingSnapshot();
+    let appointmentId: unknown;
+    try {
+      const groups = this.servicesGroupQuery.getAll();
+      appointmentId =
+        groups.length === 1
+          ? await this.appointmentWizardSettingsService.makeAppointmentSingleGroup(
+              groups[0].clinicId,
+            )
+          : await this.appointmentWizardSettingsService.makeAppointmentMultipleGroup();
+    } catch {
+      // Told by the interceptor; the step stays.
+      return false;
+    } finally {
+      this.bookingInFlight = false;
+      this.loadingService.updateShowSpinner(false);
+    }
+    const quiet = () => undefined;
+    this.calendarDeviceService
+      .addAppointmentToCalendarDevice(appointmentId as never, events)
+      .catch(quiet);
+    this.appointmentService.getAppointments(session).catch(quiet);
+    this.page.reloadAfterPurchase(session, false);
+    // Closed while the booking was in flight: the reloads above are all that is left to do.
+    if (this.page.destroyed) return true;
+    this.paidNotBooked$.next(false);
+    this.page.goToNextStep(Ids.RESULT);
+    return true;
+  };
+
+  destroyConfirmStep(): void {
+    this.paymethodWizardService.resetStore();
+    this.paymentWizardSettingsService.resetStore();
+  }
+}
