@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PreloadAfterFirstContent } from './core/services/preload/preload-after-first-content.strategy';
-import { ClinicActiveGuard } from './shared/guards/clinic-active.guard';
-import { SystemkeyParamGuard } from './shared/guards/systemkey-param.guard';
+import { PreloadAfterFirstContent } from '@core/services/preload/preload-after-first-content.strategy';
+import { ClinicActiveGuard } from '@shared/guards/clinic-active.guard';
+import { SystemkeyParamGuard } from '@shared/guards/systemkey-param.guard';
 import { TEST_ROUTES } from './test-pages/test-routes';
 
-const loadHome = () => import('./modules/home/home.module').then((m) => m.HomeModule);
+const loadHome = () => import('@modules/home/home.module').then((m) => m.HomeModule);
 const loadNotFound = () =>
-  import('./modules/not-found/not-found.module').then((m) => m.NotFoundModule);
+  import('@modules/not-found/not-found.module').then((m) => m.NotFoundModule);
 
 const routes: Routes = [
   // Test builds only; ahead of `:systemKey`, which would take any first segment.
@@ -16,11 +16,11 @@ const routes: Routes = [
   {
     path: 'app-disabled',
     loadChildren: () =>
-      import('./modules/app-disabled/app-disabled.module').then((m) => m.AppDisabledModule),
+      import('@modules/app-disabled/app-disabled.module').then((m) => m.AppDisabledModule),
   },
   {
     path: 'logout',
-    loadChildren: () => import('./modules/logout/logout.module').then((m) => m.LogoutModule),
+    loadChildren: () => import('@modules/logout/logout.module').then((m) => m.LogoutModule),
   },
   {
     path: ':systemKey',

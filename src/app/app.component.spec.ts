@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,35 +17,35 @@ import {
 } from './app.component';
 // The component is declared by the root module; the compiler needs to see it.
 import './app.module';
-import { AppInfoDevice } from './core/device/app-info.device';
-import { AppUrlOpenDevice } from './core/device/app-url-open.device';
-import { BackButtonDevice } from './core/device/back-button.device';
-import { InAppBrowserDevice } from './core/device/in-app-browser.device';
-import { KeyboardEventsDevice } from './core/device/keyboard-events.device';
-import { PlatformReadyDevice } from './core/device/platform-ready.device';
-import { PlatformDevice } from './core/device/platform.device';
-import { ScreenOrientationDevice } from './core/device/screen-orientation.device';
-import { SplashScreenDevice } from './core/device/splash-screen.device';
-import { StatusBarDevice } from './core/device/status-bar.device';
-import { VelmoraInterceptorService } from './core/interceptor/velmora-interceptor.service';
-import { AutocloseOverlaysService } from './core/services/AutocloseOverlays/autoclose-overlays.service';
-import { BadgeService } from './core/services/badge/badge.service';
-import { KeyboardService } from './core/services/keyboard/keyboard.service';
-import { LanguageService } from './core/services/language/language.service';
-import { LibraryService } from './core/services/library/library.service';
-import { LoadingQuery } from './core/services/loading/loading.query';
-import { LocationService } from './core/services/location/location.service';
-import { PushService } from './core/services/push/push.service';
-import { StorageService } from './core/services/storage/storage.service';
-import { ToastService } from './core/services/toast/toast.service';
-import { ClinicQuery } from './shared/state/clinic/clinic.query';
-import { ClinicService } from './shared/state/clinic/clinic.service';
-import { CompanyService } from './shared/state/company/company.service';
-import { HeaderIconService } from './shared/state/header-icon/header-icon.service';
-import { SettingsQuery } from './shared/state/settings/settings.query';
-import { SettingsService } from './shared/state/settings/settings.service';
-import { SocialLoginPending } from './shared/state/social-login/social-login-pending';
-import { SocialLoginService } from './shared/state/social-login/social-login.service';
+import { AppInfoDevice } from '@core/device/app-info.device';
+import { AppUrlOpenDevice } from '@core/device/app-url-open.device';
+import { BackButtonDevice } from '@core/device/back-button.device';
+import { InAppBrowserDevice } from '@core/device/in-app-browser.device';
+import { KeyboardEventsDevice } from '@core/device/keyboard-events.device';
+import { PlatformReadyDevice } from '@core/device/platform-ready.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { ScreenOrientationDevice } from '@core/device/screen-orientation.device';
+import { SplashScreenDevice } from '@core/device/splash-screen.device';
+import { StatusBarDevice } from '@core/device/status-bar.device';
+import { VelmoraInterceptorService } from '@core/interceptor/velmora-interceptor.service';
+import { AutocloseOverlaysService } from '@core/services/AutocloseOverlays/autoclose-overlays.service';
+import { BadgeService } from '@core/services/badge/badge.service';
+import { KeyboardService } from '@core/services/keyboard/keyboard.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingQuery } from '@core/services/loading/loading.query';
+import { LocationService } from '@core/services/location/location.service';
+import { PushService } from '@core/services/push/push.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { ClinicQuery } from '@shared/state/clinic/clinic.query';
+import { ClinicService } from '@shared/state/clinic/clinic.service';
+import { CompanyService } from '@shared/state/company/company.service';
+import { HeaderIconService } from '@shared/state/header-icon/header-icon.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { SocialLoginPending } from '@shared/state/social-login/social-login-pending';
+import { SocialLoginService } from '@shared/state/social-login/social-login.service';
 
 interface Options {
   browser?: boolean;
@@ -127,7 +127,7 @@ function setup(options: Options = {}) {
       { provide: ToastService, useValue: fakes.toast },
       { provide: Router, useValue: fakes.router },
       { provide: NavController, useValue: fakes.nav },
-      { provide: ModalController, useValue: fakes.modal },
+      { provide: LazyModalController, useValue: fakes.modal },
       { provide: ErrorHandler, useValue: fakes.errorHandler },
       { provide: LanguageService, useValue: { loadBrowserLocale: rec('loadBrowserLocale') } },
       {

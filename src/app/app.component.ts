@@ -10,34 +10,34 @@ import {
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/core/components';
 import { filter, firstValueFrom } from 'rxjs';
-import { environment } from '../environments/environment';
-import { BackButtonDevice } from './core/device/back-button.device';
-import { KeyboardEventsDevice } from './core/device/keyboard-events.device';
-import { PlatformReadyDevice } from './core/device/platform-ready.device';
-import { PlatformDevice } from './core/device/platform.device';
-import { ScreenOrientationDevice } from './core/device/screen-orientation.device';
-import { SplashScreenDevice } from './core/device/splash-screen.device';
-import { StatusBarDevice } from './core/device/status-bar.device';
-import { AutocloseOverlaysService } from './core/services/AutocloseOverlays/autoclose-overlays.service';
-import { BadgeService } from './core/services/badge/badge.service';
-import { KeyboardService } from './core/services/keyboard/keyboard.service';
-import { LanguageService } from './core/services/language/language.service';
-import { LibraryService } from './core/services/library/library.service';
-import { LoadingQuery } from './core/services/loading/loading.query';
-import { LocationService } from './core/services/location/location.service';
-import { PushService } from './core/services/push/push.service';
-import { StorageService } from './core/services/storage/storage.service';
-import { getParameterByName } from './core/services/utils/url-parameter';
-import { ClinicQuery } from './shared/state/clinic/clinic.query';
-import { ClinicService } from './shared/state/clinic/clinic.service';
-import { HeaderIconService } from './shared/state/header-icon/header-icon.service';
-import { SettingsQuery } from './shared/state/settings/settings.query';
-import { SettingsService } from './shared/state/settings/settings.service';
+import { environment } from '@env/environment';
+import { BackButtonDevice } from '@core/device/back-button.device';
+import { KeyboardEventsDevice } from '@core/device/keyboard-events.device';
+import { PlatformReadyDevice } from '@core/device/platform-ready.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { ScreenOrientationDevice } from '@core/device/screen-orientation.device';
+import { SplashScreenDevice } from '@core/device/splash-screen.device';
+import { StatusBarDevice } from '@core/device/status-bar.device';
+import { AutocloseOverlaysService } from '@core/services/AutocloseOverlays/autoclose-overlays.service';
+import { BadgeService } from '@core/services/badge/badge.service';
+import { KeyboardService } from '@core/services/keyboard/keyboard.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingQuery } from '@core/services/loading/loading.query';
+import { LocationService } from '@core/services/location/location.service';
+import { PushService } from '@core/services/push/push.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { getParameterByName } from '@core/services/utils/url-parameter';
+import { ClinicQuery } from '@shared/state/clinic/clinic.query';
+import { ClinicService } from '@shared/state/clinic/clinic.service';
+import { HeaderIconService } from '@shared/state/header-icon/header-icon.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 export const BROWSER_CONFIG_URL = '/assets/browser/config.json';
 export const TEMPLATE_CONFIG_URL = '/assets/template/config.json';
@@ -120,7 +120,7 @@ export class AppComponent {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformDevice);
@@ -178,7 +178,7 @@ export class AppComponent {
     const config = await this.readConfigFile(TEMPLATE_CONFIG_URL);
     if (!config) return;
     // Loaded here rather than with the root: the company load and its stores come with the pages.
-    const { CompanyService } = await import('./shared/state/company/company.service');
+    const { CompanyService } = await import('@shared/state/company/company.service');
     const companyService = this.injector.get(CompanyService);
     // The company record holds plain values: a missing member reads as no (no key).
     companyService.updateClientAdvisorTabMode(flagOf(config['clientAdvisorTabMode']) ?? false);
@@ -272,7 +272,7 @@ export class AppComponent {
     // Only the native app is opened through its scheme (and only there has it an id).
     if (!this.platform.isNative()) return;
     // The listener comes with the native start, not with the first bundle.
-    import('./shared/state/social-login/social-login-callback')
+    import('@shared/state/social-login/social-login-callback')
       .then(({ SocialLoginCallback }) => this.injector.get(SocialLoginCallback).install())
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }

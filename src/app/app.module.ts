@@ -6,17 +6,17 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { environment } from '../environments/environment';
+import { environment } from '@env/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonic } from './core/ionic/provide-ionic';
-import { DEFAULT_TIMEOUT } from './core/interceptor/default-timeout';
-import { VelmoraInterceptorService } from './core/interceptor/velmora-interceptor.service';
-import { GlobalErrorHandler } from './core/services/errorHandler/global-error-handler';
-import { provideLabels } from './core/services/library/library.providers';
-import { HeightNoCompatibleComponent } from './shared/components/height-no-compatible/height-no-compatible.component';
-import { LoadingScreenComponent } from './shared/components/loading-screen/loading-screen.component';
-import { DateWizardPipe } from './shared/pipes/date-wizard.pipe';
+import { provideIonic } from '@core/ionic/provide-ionic';
+import { DEFAULT_TIMEOUT } from '@core/interceptor/default-timeout';
+import { VelmoraInterceptorService } from '@core/interceptor/velmora-interceptor.service';
+import { GlobalErrorHandler } from '@core/services/errorHandler/global-error-handler';
+import { provideLabels } from '@core/services/library/library.providers';
+import { HeightNoCompatibleComponent } from '@shared/components/height-no-compatible/height-no-compatible.component';
+import { LoadingScreenComponent } from '@shared/components/loading-screen/loading-screen.component';
+import { DateWizardPipe } from '@shared/pipes/date-wizard.pipe';
 
 declare const ngDevMode: unknown;
 

@@ -1,5 +1,5 @@
-import { GenericKeysModel } from '../app/shared/models/generic-keys.model';
-import { PrimaryColors } from '../app/shared/models/primary-colors.model';
+import { GenericKeysModel } from '@shared/models/generic-keys.model';
+import { PrimaryColors } from '@shared/models/primary-colors.model';
 
 /** The compiled-in configuration of one build. */
 export interface BuildRecord {

@@ -1,4 +1,4 @@
-import { GenericKeysModel } from '../app/shared/models/generic-keys.model';
+import { GenericKeysModel } from '@shared/models/generic-keys.model';
 import { BRAND_COLORS, BuildRecord } from './build-record';
 
 // What `npm start` serves: the brand build against the local simulator.

@@ -1,4 +1,4 @@
-import { GenericKeysModel } from '../app/shared/models/generic-keys.model';
+import { GenericKeysModel } from '@shared/models/generic-keys.model';
 import { BRAND_COLORS, BuildRecord } from './build-record';
 
 export const environment: BuildRecord = {

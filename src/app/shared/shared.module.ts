@@ -36,7 +36,7 @@ import { TitleComponent } from './components/title/title.component';
 import { UserTabsHeaderComponent } from './components/user-tabs-header/user-tabs-header.component';
 import { DateWizardPipe, MomentPipe } from './pipes';
 import { MomentLocales } from './pipes/moment-locales';
-import { LanguageService } from '../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 
 /** The widgets and formatters every importing module can place. */
 export const SHARED_EXPORTS = [

@@ -7,21 +7,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { environment } from '../../environments/environment';
-import { LibraryService } from '../core/services/library/library.service';
-import { GenericKeysModel } from '../shared/models';
-import { GenericHeaderComponent } from '../shared/components/generic-header/generic-header.component';
-import { HeaderDynamicComponent } from '../shared/components/header-dynamic/header-dynamic.component';
-import { HeaderSimpleComponent } from '../shared/components/header-simple/header-simple.component';
-import { MainHeaderComponent } from '../shared/components/main-header/main-header.component';
-import { UserTabsHeaderComponent } from '../shared/components/user-tabs-header/user-tabs-header.component';
-import { Clinic } from '../shared/state/clinic/clinic.model';
-import { ClinicStore } from '../shared/state/clinic/clinic.store';
-import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
-import { HeaderBackgroundStore } from '../shared/state/header-background/header-background.store';
-import { HeaderIconQuery } from '../shared/state/header-icon/header-icon.query';
-import { HeaderPictureStore } from '../shared/state/header-picture/header-picture.store';
-import { SettingsService } from '../shared/state/settings/settings.service';
+import { environment } from '@env/environment';
+import { LibraryService } from '@core/services/library/library.service';
+import { GenericKeysModel } from '@shared/models';
+import { GenericHeaderComponent } from '@shared/components/generic-header/generic-header.component';
+import { HeaderDynamicComponent } from '@shared/components/header-dynamic/header-dynamic.component';
+import { HeaderSimpleComponent } from '@shared/components/header-simple/header-simple.component';
+import { MainHeaderComponent } from '@shared/components/main-header/main-header.component';
+import { UserTabsHeaderComponent } from '@shared/components/user-tabs-header/user-tabs-header.component';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { ClinicStore } from '@shared/state/clinic/clinic.store';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { HeaderBackgroundStore } from '@shared/state/header-background/header-background.store';
+import { HeaderIconQuery } from '@shared/state/header-icon/header-icon.query';
+import { HeaderPictureStore } from '@shared/state/header-picture/header-picture.store';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 const BRANDS: Record<string, GenericKeysModel | undefined> = {
   velmora: GenericKeysModel.Velmora,

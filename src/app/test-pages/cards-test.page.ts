@@ -1,21 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LibraryService } from '../core/services/library/library.service';
-import { ClinicPreviewComponent } from '../shared/components/clinic-preview/clinic-preview.component';
-import { EmptyListComponent } from '../shared/components/empty-list/empty-list.component';
-import { FloatingLinkInfoComponent } from '../shared/components/floating-link-info/floating-link-info.component';
-import { GenericAppointmentComponent } from '../shared/components/generic-appointment/generic-appointment.component';
+import { LibraryService } from '@core/services/library/library.service';
+import { ClinicPreviewComponent } from '@shared/components/clinic-preview/clinic-preview.component';
+import { EmptyListComponent } from '@shared/components/empty-list/empty-list.component';
+import { FloatingLinkInfoComponent } from '@shared/components/floating-link-info/floating-link-info.component';
+import { GenericAppointmentComponent } from '@shared/components/generic-appointment/generic-appointment.component';
 import {
   AppointmentCheckedService,
   AppointmentServicesGroup,
-} from '../shared/components/generic-appointment/generic-appointment.model';
-import { InfoUserTemporalCardComponent } from '../shared/components/info-user-temporal-card/info-user-temporal-card.component';
-import { NoResultsComponent } from '../shared/components/no-results/no-results.component';
-import { ReferrerStatComponent } from '../shared/components/referrer-stat/referrer-stat.component';
-import { TitleComponent } from '../shared/components/title/title.component';
-import { Clinic } from '../shared/state/clinic/clinic.model';
-import { UserStore } from '../shared/state/user/user.store';
+} from '@shared/components/generic-appointment/generic-appointment.model';
+import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temporal-card/info-user-temporal-card.component';
+import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
+import { ReferrerStatComponent } from '@shared/components/referrer-stat/referrer-stat.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { UserStore } from '@shared/state/user/user.store';
 
 const picture = (name: string) => `assets/sections/${name}.jpg`;
 

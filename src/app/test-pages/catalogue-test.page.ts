@@ -9,27 +9,27 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom, of } from 'rxjs';
-import { CommonWizardService } from '../core/services/common-wizard/common-wizard.service';
-import { FamilyFolder } from '../core/services/common-wizard/family-folder.model';
-import { labelTextsOf } from '../core/services/library/library.labels';
-import { LibraryService } from '../core/services/library/library.service';
-import { FamilyServiceListComponent } from '../shared/components/family-service-list/family-service-list.component';
-import { SkeletonWizardTimeListComponent } from '../shared/components/skeleton-wizard-time-list/skeleton-wizard-time-list.component';
-import { StepIndicatorComponent } from '../shared/components/step-indicator/step-indicator.component';
-import { FamilyWizard } from '../shared/models/family-wizard.model';
-import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyService } from '../shared/state/company/company.service';
-import { PackWizard } from '../shared/state/pack-wizard/pack-wizard.model';
-import { PackWizardQuery } from '../shared/state/pack-wizard/pack-wizard.query';
+import { CommonWizardService } from '@core/services/common-wizard/common-wizard.service';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { labelTextsOf } from '@core/services/library/library.labels';
+import { LibraryService } from '@core/services/library/library.service';
+import { FamilyServiceListComponent } from '@shared/components/family-service-list/family-service-list.component';
+import { SkeletonWizardTimeListComponent } from '@shared/components/skeleton-wizard-time-list/skeleton-wizard-time-list.component';
+import { StepIndicatorComponent } from '@shared/components/step-indicator/step-indicator.component';
+import { FamilyWizard } from '@shared/models/family-wizard.model';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyService } from '@shared/state/company/company.service';
+import { PackWizard } from '@shared/state/pack-wizard/pack-wizard.model';
+import { PackWizardQuery } from '@shared/state/pack-wizard/pack-wizard.query';
 import {
   PacksWizardService,
   togglePackWizard,
-} from '../shared/state/pack-wizard/pack-wizard.service';
-import { ServiceWizard } from '../shared/state/service-wizard/service-wizard.model';
-import { ServiceWizardQuery } from '../shared/state/service-wizard/service-wizard.query';
-import { ServiceWizardService } from '../shared/state/service-wizard/service-wizard.service';
-import { SettingsQuery } from '../shared/state/settings/settings.query';
-import { SettingsService } from '../shared/state/settings/settings.service';
+} from '@shared/state/pack-wizard/pack-wizard.service';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
+import { ServiceWizardQuery } from '@shared/state/service-wizard/service-wizard.query';
+import { ServiceWizardService } from '@shared/state/service-wizard/service-wizard.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
 import { CATALOGUE_FAMILIES, CATALOGUE_PACKS, CATALOGUE_SERVICES } from './catalogue-test.fixture';
 
 const MAX_SERVICES = 3;

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LibraryService } from '../core/services/library/library.service';
-import { HeaderDesktopComponent } from '../shared/components/header-desktop/header-desktop.component';
-import { HeaderComponent } from '../shared/components/header/header.component';
-import { TitleComponent } from '../shared/components/title/title.component';
-import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
-import { HeaderPictureStore } from '../shared/state/header-picture/header-picture.store';
-import { createMessage } from '../shared/state/message/message.model';
-import { MessageService } from '../shared/state/message/message.service';
-import { SettingsService } from '../shared/state/settings/settings.service';
-import { UserStore } from '../shared/state/user/user.store';
+import { LibraryService } from '@core/services/library/library.service';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { HeaderPictureStore } from '@shared/state/header-picture/header-picture.store';
+import { createMessage } from '@shared/state/message/message.model';
+import { MessageService } from '@shared/state/message/message.service';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { UserStore } from '@shared/state/user/user.store';
 
 /**
  * Both page headers as a clinic tab places them. The query sets the scene:

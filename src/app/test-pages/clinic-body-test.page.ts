@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ClinicViewBodyComponent } from '../modules/clinic/components/clinic-view-body/clinic-view-body.component';
+import { ClinicViewBodyComponent } from '@modules/clinic/components/clinic-view-body/clinic-view-body.component';
 import {
   ClinicDetail,
   createInitialClinicDetailState,
-} from '../shared/state/clinic-detail/clinic-detail.model';
-import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyService } from '../shared/state/company/company.service';
-import { SettingsService } from '../shared/state/settings/settings.service';
-import { UserStore } from '../shared/state/user/user.store';
+} from '@shared/state/clinic-detail/clinic-detail.model';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyService } from '@shared/state/company/company.service';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { UserStore } from '@shared/state/user/user.store';
 
 const PICTURES = 'http://localhost:4300/pictures';
 

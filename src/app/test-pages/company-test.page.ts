@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CompanyQuery } from '../shared/state/company/company.query';
-import { CompanyService } from '../shared/state/company/company.service';
-import { HEADER_SECTION_KEYS } from '../shared/state/header-picture/header-picture.model';
-import { HeaderPictureQuery } from '../shared/state/header-picture/header-picture.query';
-import { SettingsService } from '../shared/state/settings/settings.service';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { CompanyService } from '@shared/state/company/company.service';
+import { HEADER_SECTION_KEYS } from '@shared/state/header-picture/header-picture.model';
+import { HeaderPictureQuery } from '@shared/state/header-picture/header-picture.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 /** Enters a company by system key, as a page under that key would, and shows what it brought. */
 @Component({

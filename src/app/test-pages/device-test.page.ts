@@ -6,16 +6,16 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AppInfoDevice } from '../core/device/app-info.device';
-import { AppUrlOpenDevice } from '../core/device/app-url-open.device';
+import { AppInfoDevice } from '@core/device/app-info.device';
+import { AppUrlOpenDevice } from '@core/device/app-url-open.device';
 import {
   PUSH_PLUGIN,
   PushNotificationsDevice,
   PushPlugin,
-} from '../core/device/push-notifications.device';
-import { PushService } from '../core/services/push/push.service';
-import { SocialLoginCallback } from '../shared/state/social-login/social-login-callback';
-import { SocialLoginPending } from '../shared/state/social-login/social-login-pending';
+} from '@core/device/push-notifications.device';
+import { PushService } from '@core/services/push/push.service';
+import { SocialLoginCallback } from '@shared/state/social-login/social-login-callback';
+import { SocialLoginPending } from '@shared/state/social-login/social-login-pending';
 
 /** The app id the forged callbacks are built from. */
 export const TEST_APP_ID = 'com.example.clinic';

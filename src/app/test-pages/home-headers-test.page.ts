@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { environment } from '../../environments/environment';
-import { HeaderGenericComponent } from '../modules/home/components/header-generic/header-generic.component';
-import { HeaderPersonalizedComponent } from '../modules/home/components/header-personalized/header-personalized.component';
-import { GenericKeysModel } from '../shared/models';
-import { HeaderPictureStore } from '../shared/state/header-picture/header-picture.store';
-import { SettingsService } from '../shared/state/settings/settings.service';
+import { environment } from '@env/environment';
+import { HeaderGenericComponent } from '@modules/home/components/header-generic/header-generic.component';
+import { HeaderPersonalizedComponent } from '@modules/home/components/header-personalized/header-personalized.component';
+import { GenericKeysModel } from '@shared/models';
+import { HeaderPictureStore } from '@shared/state/header-picture/header-picture.store';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 const BRANDS: Record<string, GenericKeysModel | undefined> = {
   velmora: GenericKeysModel.Velmora,

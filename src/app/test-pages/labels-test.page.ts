@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LibraryService } from '../core/services/library/library.service';
-import { ToastService } from '../core/services/toast/toast.service';
-import { SettingsService } from '../shared/state/settings/settings.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 /** Shipped labels, a missing one, a company override and a toast holding markup. */
 @Component({

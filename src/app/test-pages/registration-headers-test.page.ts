@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderRegisterComponent } from '../modules/register/components/header-register/header-register.component';
-import { HeaderSocialComponent } from '../modules/register/components/header-social/header-social.component';
-import { RegistrationWayBack } from '../modules/register/registration-way-back';
-import { Clinic } from '../shared/state/clinic/clinic.model';
-import { LibraryService } from '../core/services/library/library.service';
-import { ClinicStore } from '../shared/state/clinic/clinic.store';
-import { ClinicDetailStore } from '../shared/state/clinic-detail/clinic-detail.store';
-import { SettingsService } from '../shared/state/settings/settings.service';
+import { HeaderRegisterComponent } from '@modules/register/components/header-register/header-register.component';
+import { HeaderSocialComponent } from '@modules/register/components/header-social/header-social.component';
+import { RegistrationWayBack } from '@modules/register/registration-way-back';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { LibraryService } from '@core/services/library/library.service';
+import { ClinicStore } from '@shared/state/clinic/clinic.store';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 /** Records where a close would lead, instead of leaving the page. */
 class RecordingNavController {

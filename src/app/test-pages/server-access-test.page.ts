@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiField, ApiService } from '../core/services/api/api.service';
-import { LanguageService } from '../core/services/language/language.service';
+import { ApiField, ApiService } from '@core/services/api/api.service';
+import { LanguageService } from '@core/services/language/language.service';
 
 /** Sends one test command through the API client and shows how it ended. */
 @Component({

@@ -9,15 +9,15 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FamilyFolder } from '../core/services/common-wizard/family-folder.model';
-import { FamilyProductListComponent } from '../shared/components/family-product-list/family-product-list.component';
-import { ProductToggle } from '../shared/components/product-item/product-item.component';
-import { CompanyService } from '../shared/state/company/company.service';
-import { ProductWizard } from '../shared/state/product-wizard/product-wizard.model';
-import { ProductWizardQuery } from '../shared/state/product-wizard/product-wizard.query';
-import { ProductWizardService } from '../shared/state/product-wizard/product-wizard.service';
-import { SettingsQuery } from '../shared/state/settings/settings.query';
-import { SettingsService } from '../shared/state/settings/settings.service';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { FamilyProductListComponent } from '@shared/components/family-product-list/family-product-list.component';
+import { ProductToggle } from '@shared/components/product-item/product-item.component';
+import { CompanyService } from '@shared/state/company/company.service';
+import { ProductWizard } from '@shared/state/product-wizard/product-wizard.model';
+import { ProductWizardQuery } from '@shared/state/product-wizard/product-wizard.query';
+import { ProductWizardService } from '@shared/state/product-wizard/product-wizard.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
 
 const PRODUCTS = [
   ['31', 'Crema de manos con aloe vera y manteca de karité', '12.5', '0', 5],

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SocialComponent } from '../modules/register/pages/social/social.component';
-import { SkeletonSocialLoginComponent } from '../shared/components/skeleton-social-login/skeleton-social-login.component';
-import { SocialLoginButtonComponent } from '../shared/components/social-login-button/social-login-button.component';
-import { SocialLoginComponent } from '../shared/components/social-login/social-login.component';
+import { SocialComponent } from '@modules/register/pages/social/social.component';
+import { SkeletonSocialLoginComponent } from '@shared/components/skeleton-social-login/skeleton-social-login.component';
+import { SocialLoginButtonComponent } from '@shared/components/social-login-button/social-login-button.component';
+import { SocialLoginComponent } from '@shared/components/social-login/social-login.component';
 
 /**
  * The social sign-in page with the block in its place, as it stands once sign-in is switched

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ButtonPrimaryComponent } from '../shared/components/button-primary/button-primary.component';
-import { ButtonsFooterComponent } from '../shared/components/buttons-footer/buttons-footer.component';
-import { CheckboxComponent } from '../shared/components/checkbox/checkbox.component';
-import { HeaderComponent } from '../shared/components/header/header.component';
-import { InputSearchComponent } from '../shared/components/input-search/input-search.component';
-import { TitleComponent } from '../shared/components/title/title.component';
+import { ButtonPrimaryComponent } from '@shared/components/button-primary/button-primary.component';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { CheckboxComponent } from '@shared/components/checkbox/checkbox.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { InputSearchComponent } from '@shared/components/input-search/input-search.component';
+import { TitleComponent } from '@shared/components/title/title.component';
 
 /** Titles, buttons, the footer bar, checkboxes and search fields as the pages place them. */
 @Component({

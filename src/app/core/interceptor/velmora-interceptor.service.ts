@@ -9,10 +9,10 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defer, finalize, tap, throwError } from 'rxjs';
-import { SettingsQuery } from '../../shared/state/settings/settings.query';
-import { SettingsService } from '../../shared/state/settings/settings.service';
-import { UserQuery } from '../../shared/state/user/user.query';
-import { UserService } from '../../shared/state/user/user.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
 import { LibraryService, missingLabelText } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { ToastService } from '../services/toast/toast.service';

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyModalController } from './lazy-modal-controller';
+import { LazyPopoverController } from './lazy-popover-controller';
 import { FIXED_KIT_CONFIG, dropOutsideKitConfig } from './kit-config';
 
 /**
@@ -25,7 +25,7 @@ export function provideIonic(appConfig: IonicConfig = {}) {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
-    PopoverController,
+    LazyModalController,
+    LazyPopoverController,
   ]);
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PlatformDevice } from '../../core/device/platform.device';
-import { LibraryService } from '../../core/services/library/library.service';
-import { VersionService } from '../../core/services/version/version.service';
+import { PlatformDevice } from '@core/device/platform.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { VersionService } from '@core/services/version/version.service';
 
 /** Tells the user to update; the alert never closes, so the page has no way out. */
 @Component({

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { AppointmentRoutingModule } from './appointment-routing.module';
 import { AppointmentActionsModalComponent } from './components/appointment-actions-modal/appointment-actions-modal.component';
 import { AppointmentItemComponent } from './components/appointment-item/appointment-item.component';

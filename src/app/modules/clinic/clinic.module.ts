@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { ClinicRoutingModule } from './clinic-routing.module';
 import { ClinicViewBodyComponent } from './components/clinic-view-body/clinic-view-body.component';
 import { ClinicViewComponent } from './pages/clinic-view/clinic-view.component';

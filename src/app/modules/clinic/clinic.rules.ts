@@ -1,5 +1,5 @@
-import { coordinate } from '../../core/services/maps/maps-embed.service';
-import { ClinicDetail } from '../../shared/state/clinic-detail/clinic-detail.model';
+import { coordinate } from '@core/services/maps/maps-embed.service';
+import { ClinicDetail } from '@shared/state/clinic-detail/clinic-detail.model';
 
 /** Who looks at the clinic, for its booking and login entries. */
 export interface EntryContext {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ReferrerStatComponent } from '../../shared/components/referrer-stat/referrer-stat.component';
-import { SharedModule } from '../../shared/shared.module';
+import { ReferrerStatComponent } from '@shared/components/referrer-stat/referrer-stat.component';
+import { SharedModule } from '@shared/shared.module';
 import { FriendProgramRoutingModule } from './friend-program-routing.module';
 import { FriendProgramComponent } from './pages/friend-program/friend-program.component';
 

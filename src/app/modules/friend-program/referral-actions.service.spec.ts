@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClipboardDevice } from '../../core/device/clipboard.device';
-import { ShareDevice } from '../../core/device/share.device';
-import { LibraryService } from '../../core/services/library/library.service';
-import { ToastService } from '../../core/services/toast/toast.service';
-import { UserStore } from '../../shared/state/user/user.store';
+import { ClipboardDevice } from '@core/device/clipboard.device';
+import { ShareDevice } from '@core/device/share.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { UserStore } from '@shared/state/user/user.store';
 import { ReferralActionsService, browserFlags, showShareButton } from './referral-actions.service';
 
 describe('share button of the friend programme', () => {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ClipboardDevice } from '../../core/device/clipboard.device';
-import { ShareDevice } from '../../core/device/share.device';
-import { LibraryService } from '../../core/services/library/library.service';
-import { ToastService } from '../../core/services/toast/toast.service';
-import { UserQuery } from '../../shared/state/user/user.query';
+import { ClipboardDevice } from '@core/device/clipboard.device';
+import { ShareDevice } from '@core/device/share.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { UserQuery } from '@shared/state/user/user.query';
 
 /** Copy and share of the referral link and code, for the friend programme and the account page. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, RouterModule } from '@angular/router';
-import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { ClinicItemComponent } from './components/clinic-item/clinic-item.component';
 import { ClinicListComponent } from './components/clinic-list/clinic-list.component';
 import { ClinicSearchbarComponent } from './components/clinic-searchbar/clinic-searchbar.component';

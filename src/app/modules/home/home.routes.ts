@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { ParentSystemkeyGuard } from '../../shared/guards/parent-systemkey.guard';
-import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { ParentSystemkeyGuard } from '@shared/guards/parent-systemkey.guard';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { GenericComponent } from './pages/generic/generic.component';
 import { PersonalizedComponent } from './pages/personalized/personalized.component';
 
@@ -10,12 +10,14 @@ export function configHomeRoutes(settingsQuery: SettingsQuery): Routes {
     {
       path: ':clinicId',
       canActivateChild: [ParentSystemkeyGuard],
-      loadChildren: () => import('../user-tabs/user-tabs.module').then((m) => m.UserTabsModule),
+      loadChildren: () =>
+        import('@modules/user-tabs/user-tabs.module').then((m) => m.UserTabsModule),
     },
     { path: '', component: settingsQuery.isGeneric ? GenericComponent : PersonalizedComponent },
     {
       path: '**',
-      loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
+      loadChildren: () =>
+        import('@modules/not-found/not-found.module').then((m) => m.NotFoundModule),
     },
   ];
 }

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { PreferencesDevice } from '../../core/device/preferences.device';
-import { SettingsStore } from '../../shared/state/settings/settings.store';
-import { GenericKeysModel } from '../../shared/models';
+import { PreferencesDevice } from '@core/device/preferences.device';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { GenericKeysModel } from '@shared/models';
 import { LogoutComponent } from './logout.component';
 
 const STORED = [

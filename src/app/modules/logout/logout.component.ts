@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { StorageService } from '../../core/services/storage/storage.service';
-import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { StorageService } from '@core/services/storage/storage.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 
 const COMPANY_ACTIVE = 'companyActive';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { HeaderMessageDetailComponent } from './components/header-message-detail/header-message-detail.component';
 import { SkeletonMessageDetailComponent } from './components/skeleton-message-detail/skeleton-message-detail.component';
 import { MessageDetailRoutingModule } from './message-detail-routing.module';

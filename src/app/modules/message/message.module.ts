@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { MessageItemComponent } from './components/message-item/message-item.component';
 import { MessageListComponent } from './components/message-list/message-list.component';
 import { MessageRoutingModule } from './message-routing.module';

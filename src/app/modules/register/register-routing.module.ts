@@ -7,7 +7,7 @@ const routes: Routes = [
   { path: 'default', component: RegisterComponent },
   {
     path: '**',
-    loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
+    loadChildren: () => import('@modules/not-found/not-found.module').then((m) => m.NotFoundModule),
   },
 ];
 

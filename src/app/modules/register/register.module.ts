@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { HeaderRegisterComponent } from './components/header-register/header-register.component';
 import { HeaderSocialComponent } from './components/header-social/header-social.component';
 import { SkeletonFooterRegisterComponent } from './components/skeleton-footer-register/skeleton-footer-register.component';

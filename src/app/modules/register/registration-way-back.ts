@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ClinicDetailQuery } from '../../shared/state/clinic-detail/clinic-detail.query';
-import { ClinicDetailService } from '../../shared/state/clinic-detail/clinic-detail.service';
-import { SettingsQuery } from '../../shared/state/settings/settings.query';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ClinicDetailService } from '@shared/state/clinic-detail/clinic-detail.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 
 /** The way out of the registration pages and their headers. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { TreatmentGroupItemComponent } from './components/treatment-group-item/treatment-group-item.component';
 import { TreatmentItemComponent } from './components/treatment-item/treatment-item.component';
 import { TreatmentListComponent } from './components/treatment-list/treatment-list.component';
-import { TreatmentWizardModule } from '../treatment-wizard/treatment-wizard.module';
+import { TreatmentWizardModule } from '@modules/treatment-wizard/treatment-wizard.module';
 import { TreatmentRoutingModule } from './treatment-routing.module';
 import { TreatmentComponent } from './pages/treatment/treatment.component';
 

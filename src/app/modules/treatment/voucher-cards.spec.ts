@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Treatment } from '../../shared/state/treatment/treatment.model';
+import { Treatment } from '@shared/state/treatment/treatment.model';
 import { fillUnits, orderVoucherGroups, unitsLabelKey } from './voucher-cards';
 
 const v = (id: string, voucherGroupId?: unknown): Treatment => ({ id, voucherGroupId, date: '' });

@@ -1,6 +1,6 @@
 import moment from 'moment';
-import { QNDR_DATE_FORMAT } from '../../core/constants';
-import { Treatment, TreatmentUnitType } from '../../shared/state/treatment/treatment.model';
+import { QNDR_DATE_FORMAT } from '@core/constants';
+import { Treatment, TreatmentUnitType } from '@shared/state/treatment/treatment.model';
 
 /** The vouchers of the list as the cards show them: singles, then one list per group. */
 export interface VoucherCards {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { SkeletonUserAccountEditComponent } from './components/skeleton-user-account-edit/skeleton-user-account-edit.component';
 import { UserAccountEditComponent } from './pages/user-account-edit/user-account-edit.component';
 import { UserAccountEditRoutingModule } from './user-account-edit-routing.module';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
-import { FriendProgramModule } from '../friend-program/friend-program.module';
+import { SharedModule } from '@shared/shared.module';
+import { FriendProgramModule } from '@modules/friend-program/friend-program.module';
 import { UserAccountComponent } from './pages/user-account/user-account.component';
 import { UserAccountRoutingModule } from './user-account-routing.module';
 

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { BrowserSpecialGuard } from '../../shared/guards/browser-special.guard';
+import { BrowserSpecialGuard } from '@shared/guards/browser-special.guard';
 import { UserTabsComponent } from './pages/user-tabs/user-tabs.component';
 
 const notFound = {
   path: '**',
-  loadChildren: () => import('../not-found/not-found.module').then((m) => m.NotFoundModule),
+  loadChildren: () => import('@modules/not-found/not-found.module').then((m) => m.NotFoundModule),
 };
 
 const routes: Routes = [
@@ -18,46 +18,51 @@ const routes: Routes = [
       {
         path: 'details',
         canActivate: [BrowserSpecialGuard],
-        loadChildren: () => import('../clinic/clinic.module').then((m) => m.ClinicModule),
+        loadChildren: () => import('@modules/clinic/clinic.module').then((m) => m.ClinicModule),
       },
       {
         path: 'user-account',
         loadChildren: () =>
-          import('../user-account/user-account.module').then((m) => m.UserAccountModule),
+          import('@modules/user-account/user-account.module').then((m) => m.UserAccountModule),
       },
       {
         path: 'treatment',
-        loadChildren: () => import('../treatment/treatment.module').then((m) => m.TreatmentModule),
+        loadChildren: () =>
+          import('@modules/treatment/treatment.module').then((m) => m.TreatmentModule),
       },
       {
         path: 'appointment',
         loadChildren: () =>
-          import('../appointment/appointment.module').then((m) => m.AppointmentModule),
+          import('@modules/appointment/appointment.module').then((m) => m.AppointmentModule),
       },
       {
         path: 'message',
-        loadChildren: () => import('../message/message.module').then((m) => m.MessageModule),
+        loadChildren: () => import('@modules/message/message.module').then((m) => m.MessageModule),
       },
       {
         path: 'friend-program',
         loadChildren: () =>
-          import('../friend-program/friend-program.module').then((m) => m.FriendProgramModule),
+          import('@modules/friend-program/friend-program.module').then(
+            (m) => m.FriendProgramModule,
+          ),
       },
     ],
   },
   {
     path: 'register',
-    loadChildren: () => import('../register/register.module').then((m) => m.RegisterModule),
+    loadChildren: () => import('@modules/register/register.module').then((m) => m.RegisterModule),
   },
   {
     path: 'user-account-edit',
     loadChildren: () =>
-      import('../user-account-edit/user-account-edit.module').then((m) => m.UserAccountEditModule),
+      import('@modules/user-account-edit/user-account-edit.module').then(
+        (m) => m.UserAccountEditModule,
+      ),
   },
   {
     path: 'message-detail/:messageId',
     loadChildren: () =>
-      import('../message-detail/message-detail.module').then((m) => m.MessageDetailModule),
+      import('@modules/message-detail/message-detail.module').then((m) => m.MessageDetailModule),
   },
   notFound,
 ];

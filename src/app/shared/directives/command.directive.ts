@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { CommandGuardService } from '../../core/services/command/command-guard.service';
+import { CommandGuardService } from '@core/services/command/command-guard.service';
 
 /**
  * A button that sends a command: `[appCommand]="() => submit()"` in place of a click binding.

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InAppBrowserDevice } from '../../core/device/in-app-browser.device';
-import { NewWindowDevice } from '../../core/device/new-window.device';
-import { PlatformDevice } from '../../core/device/platform.device';
+import { InAppBrowserDevice } from '@core/device/in-app-browser.device';
+import { NewWindowDevice } from '@core/device/new-window.device';
+import { PlatformDevice } from '@core/device/platform.device';
 import { ServerHtmlDirective } from './server-html.directive';
 
 @Component({

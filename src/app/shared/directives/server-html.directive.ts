@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { WebPageDevice } from '../../core/device/web-page.device';
+import { WebPageDevice } from '@core/device/web-page.device';
 
 /** Elements of server markup that navigate when tapped. */
 const LINKS = 'a, area';

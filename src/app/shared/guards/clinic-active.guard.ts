@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanDeactivate, RouterStateSnapshot } from '@angular/router';
-import { StorageService } from '../../core/services/storage/storage.service';
+import { StorageService } from '@core/services/storage/storage.service';
 import { COMPANY_ACTIVE_KEY } from '../state/clinic-detail/clinic-detail.model';
 import { urlPieces } from './url-pieces';
 

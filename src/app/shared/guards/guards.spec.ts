@@ -8,7 +8,7 @@ import {
   provideRouter,
 } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageService } from '../../core/services/storage/storage.service';
+import { StorageService } from '@core/services/storage/storage.service';
 import { ClinicDetailQuery } from '../state/clinic-detail/clinic-detail.query';
 import { SettingsService } from '../state/settings/settings.service';
 import { BrowserSpecialGuard } from './browser-special.guard';

@@ -7,9 +7,9 @@ import {
   provideRouter,
 } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformDevice } from '../../core/device/platform.device';
-import { StorageService } from '../../core/services/storage/storage.service';
-import { VersionService } from '../../core/services/version/version.service';
+import { PlatformDevice } from '@core/device/platform.device';
+import { StorageService } from '@core/services/storage/storage.service';
+import { VersionService } from '@core/services/version/version.service';
 import { NotFoundError } from '../errors';
 import { GenericKeysModel } from '../models';
 import { SettingsService } from '../state/settings/settings.service';

@@ -6,9 +6,9 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { StorageService } from '../../core/services/storage/storage.service';
-import { VersionService } from '../../core/services/version/version.service';
-import { PlatformDevice } from '../../core/device/platform.device';
+import { StorageService } from '@core/services/storage/storage.service';
+import { VersionService } from '@core/services/version/version.service';
+import { PlatformDevice } from '@core/device/platform.device';
 import { NotFoundError } from '../errors';
 import { COMPANY_ACTIVE_KEY, CompanyActive } from '../state/clinic-detail/clinic-detail.model';
 import { SettingsQuery } from '../state/settings/settings.query';

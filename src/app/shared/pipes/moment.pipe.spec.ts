@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import moment from 'moment';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LanguageService } from '../../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { MomentLocales } from './moment-locales';
 import { MomentPipe } from './moment.pipe';
 

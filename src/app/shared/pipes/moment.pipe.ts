@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import moment, { MomentInput } from 'moment';
-import { QNDR_DATE_FORMAT } from '../../core/constants';
-import { LanguageService } from '../../core/services/language/language.service';
+import { QNDR_DATE_FORMAT } from '@core/constants';
+import { LanguageService } from '@core/services/language/language.service';
 import { MomentLocales } from './moment-locales';
 
 /**

@@ -5,7 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LanguageService } from '../../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { ClinicDetailStore } from './clinic-detail/clinic-detail.store';
 import { ServiceWizard } from './service-wizard/service-wizard.model';
 import { ServiceWizardStore } from './service-wizard/service-wizard.store';

@@ -1,6 +1,6 @@
 import { Injector, inject } from '@angular/core';
-import { ApiService } from '../../core/services/api/api.service';
-import { LanguageService } from '../../core/services/language/language.service';
+import { ApiService } from '@core/services/api/api.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { ClinicDetailQuery } from './clinic-detail/clinic-detail.query';
 import { ClinicSessionQuery } from './clinic-session';
 import { SettingsQuery } from './settings/settings.query';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { CommonWizardService } from '../../core/services/common-wizard/common-wizard.service';
-import { FamilyFolder, FolderProduct } from '../../core/services/common-wizard/family-folder.model';
+import { CommonWizardService } from '@core/services/common-wizard/common-wizard.service';
+import { FamilyFolder, FolderProduct } from '@core/services/common-wizard/family-folder.model';
 import { FamilyWizard } from '../models/family-wizard.model';
 import { PlainQuery } from './plain-store';
 import { ServiceWizard } from './service-wizard/service-wizard.model';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../ionic/lazy-modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
 
@@ -10,7 +10,7 @@ describe('AutocloseOverlaysService', () => {
   beforeEach(() => {
     getTop.mockReset();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { getTop } }],
+      providers: [{ provide: LazyModalController, useValue: { getTop } }],
     });
     service = TestBed.inject(AutocloseOverlaysService);
   });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../ionic/lazy-modal-controller';
 
 /** Closes the topmost modal on a step through the history; alerts, sheets and toasts stay. */
 @Injectable({ providedIn: 'root' })
 export class AutocloseOverlaysService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
 
   async trigger(): Promise<void> {
     let top: HTMLIonModalElement | undefined;

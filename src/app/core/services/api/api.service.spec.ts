@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsService } from '../../../shared/state/settings/settings.service';
+import { SettingsService } from '@shared/state/settings/settings.service';
 import { ApiField, ApiService, DroppedCommandError, FORM_CONTENT_TYPE } from './api.service';
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, filter, switchMap, take, throwError } from 'rxjs';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { COMMANDS_WAIT_FOR } from '../feedback/feedback-code.service';
 
 /** One form field of a command: sent in list order. */

@@ -2,9 +2,9 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClinicDetailStore } from '../../../shared/state/clinic-detail/clinic-detail.store';
-import { SettingsService } from '../../../shared/state/settings/settings.service';
-import { UserStore } from '../../../shared/state/user/user.store';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { UserStore } from '@shared/state/user/user.store';
 import { VelmoraInterceptorService } from '../../interceptor/velmora-interceptor.service';
 import { LanguageService } from '../language/language.service';
 import { LoadingQuery } from '../loading/loading.query';

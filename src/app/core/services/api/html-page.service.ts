@@ -1,9 +1,9 @@
 import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, firstValueFrom, of, throwError } from 'rxjs';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
-import { UserQuery } from '../../../shared/state/user/user.query';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { UserQuery } from '@shared/state/user/user.query';
 import { LanguageService } from '../language/language.service';
 import { ApiField, FORM_CONTENT_TYPE, formBody } from './api.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { MessageByApi } from '../../../shared/state/message/message.model';
-import { MessageService } from '../../../shared/state/message/message.service';
+import { MessageByApi } from '@shared/state/message/message.model';
+import { MessageService } from '@shared/state/message/message.service';
 import { BadgeDevice } from '../../device/badge.device';
 import { LanguageService } from '../language/language.service';
 import { PlatformDevice } from '../../device/platform.device';

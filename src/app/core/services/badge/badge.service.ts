@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MessageQuery } from '../../../shared/state/message/message.query';
+import { MessageQuery } from '@shared/state/message/message.query';
 import { BadgeDevice } from '../../device/badge.device';
 import { PlatformDevice } from '../../device/platform.device';
 

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AppointmentWizardTime } from '../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
-import { AppointmentWizardTimeQuery } from '../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
-import { AppointmentQuery } from '../../../shared/state/appointment/appointment.query';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { ServiceWizard } from '../../../shared/state/service-wizard/service-wizard.model';
-import { ServiceWizardQuery } from '../../../shared/state/service-wizard/service-wizard.query';
-import { ServicesGroupQuery } from '../../../shared/state/services-group/services-group.query';
+import { AppointmentWizardTime } from '@shared/state/appointment-wizard-time/appointment-wizard-time.model';
+import { AppointmentWizardTimeQuery } from '@shared/state/appointment-wizard-time/appointment-wizard-time.query';
+import { AppointmentQuery } from '@shared/state/appointment/appointment.query';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
+import { ServiceWizardQuery } from '@shared/state/service-wizard/service-wizard.query';
+import { ServicesGroupQuery } from '@shared/state/services-group/services-group.query';
 import { CalendarDevice } from '../../device/calendar.device';
 import { PlatformDevice } from '../../device/platform.device';
 

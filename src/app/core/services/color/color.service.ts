@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { PrimaryColors } from '../../../shared/models';
+import { PrimaryColors } from '@shared/models';
 import { templateUpdatePrimaryColorsPalettesDefault } from './color.template';
 
 export type RGB = [red: number, green: number, blue: number];

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FamilyWizard } from '../../../shared/models/family-wizard.model';
-import { ServiceWizard } from '../../../shared/state/service-wizard/service-wizard.model';
+import { FamilyWizard } from '@shared/models/family-wizard.model';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
 import { CommonWizardService } from './common-wizard.service';
 import { FamilyFolder, FolderProduct } from './family-folder.model';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, combineLatest, map } from 'rxjs';
-import { FamilyWizard } from '../../../shared/models/family-wizard.model';
-import { ServiceWizard } from '../../../shared/state/service-wizard/service-wizard.model';
+import { FamilyWizard } from '@shared/models/family-wizard.model';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
 import { FamilyFolder, FolderProduct } from './family-folder.model';
 
 /** Ids travel as texts; a missing one counts as the empty text. */

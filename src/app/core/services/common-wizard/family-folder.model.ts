@@ -1,5 +1,5 @@
-import { FamilyWizard } from '../../../shared/models/family-wizard.model';
-import { ServiceWizard } from '../../../shared/state/service-wizard/service-wizard.model';
+import { FamilyWizard } from '@shared/models/family-wizard.model';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
 
 /** What the tree reads of a shop product. */
 export interface FolderProduct {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PlainQuery } from '../../../shared/state/plain-store';
+import { PlainQuery } from '@shared/state/plain-store';
 import { Keyboard } from './keyboard.model';
 import { KeyboardStore } from './keyboard.store';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PlainStore } from '../../../shared/state/plain-store';
+import { PlainStore } from '@shared/state/plain-store';
 import { Keyboard, createInitialKeyboardState } from './keyboard.model';
 
 /** Lives as long as the app; nothing resets it. */

@@ -4,8 +4,8 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CompanyService } from '../../../shared/state/company/company.service';
-import { SettingsStore } from '../../../shared/state/settings/settings.store';
+import { CompanyService } from '@shared/state/company/company.service';
+import { SettingsStore } from '@shared/state/settings/settings.store';
 import { LanguageService } from '../language/language.service';
 import { LibraryService, missingLabelText, provideLabels } from './library.service';
 

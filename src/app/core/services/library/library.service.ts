@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, map, take } from 'rxjs';
-import { CompanyQuery } from '../../../shared/state/company/company.query';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { LanguageService } from '../language/language.service';
 import { FALLBACK_LANG, isPlainKey, labelTextsOf, missingLabelText } from './library.labels';
 

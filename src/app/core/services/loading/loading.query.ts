@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PlainQuery } from '../../../shared/state/plain-store';
+import { PlainQuery } from '@shared/state/plain-store';
 import { Loading } from './loading.model';
 import { LoadingStore } from './loading.store';
 

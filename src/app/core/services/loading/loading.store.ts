@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PlainStore } from '../../../shared/state/plain-store';
+import { PlainStore } from '@shared/state/plain-store';
 import { Loading, createInitialLoadingState } from './loading.model';
 
 /** Lives as long as the app; nothing resets it. */

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GenericKeysModel } from '../../../shared/models';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
-import { SettingsService } from '../../../shared/state/settings/settings.service';
+import { GenericKeysModel } from '@shared/models';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
 import { DevicePosition, GeolocationDevice } from '../../device/geolocation.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { LocationModel } from './location.model';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { LocationService } from './location.service';
 
 export interface RequestPosition {

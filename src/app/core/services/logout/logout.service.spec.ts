@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ClientListsService } from '../../../shared/state/client-lists.service';
-import { UserService } from '../../../shared/state/user/user.service';
+import { ClientListsService } from '@shared/state/client-lists.service';
+import { UserService } from '@shared/state/user/user.service';
 import { AlertService } from '../alert/alert.service';
 import { LibraryService } from '../library/library.service';
 import { RouterService } from '../router/router.service';

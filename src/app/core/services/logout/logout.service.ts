@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ClientListsService } from '../../../shared/state/client-lists.service';
-import { UserService } from '../../../shared/state/user/user.service';
+import { ClientListsService } from '@shared/state/client-lists.service';
+import { UserService } from '@shared/state/user/user.service';
 import { AlertService } from '../alert/alert.service';
 import { LibraryService } from '../library/library.service';
 import { RouterService } from '../router/router.service';

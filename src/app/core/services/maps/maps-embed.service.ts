@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 
 export const MAPS_EMBED_PATH = '/maps/embed/v1/place';
 export const MAPS_EMBED_ZOOM = 18;

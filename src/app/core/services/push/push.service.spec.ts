@@ -2,10 +2,10 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { MessageService } from '../../../shared/state/message/message.service';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
-import { UserQuery } from '../../../shared/state/user/user.query';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { MessageService } from '@shared/state/message/message.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { UserQuery } from '@shared/state/user/user.query';
 import { PlatformDevice } from '../../device/platform.device';
 import {
   NotificationData,

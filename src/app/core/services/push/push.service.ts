@@ -1,10 +1,10 @@
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { environment } from '../../../../environments/environment';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { MessageService } from '../../../shared/state/message/message.service';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
-import { UserQuery } from '../../../shared/state/user/user.query';
+import { environment } from '@env/environment';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { MessageService } from '@shared/state/message/message.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { UserQuery } from '@shared/state/user/user.query';
 import { PlatformDevice } from '../../device/platform.device';
 import {
   NotificationData,

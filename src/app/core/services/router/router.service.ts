@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 
 @Injectable({ providedIn: 'root' })
 export class RouterService {

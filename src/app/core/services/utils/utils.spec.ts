@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Clinic } from '../../../shared/state/clinic/clinic.model';
+import { Clinic } from '@shared/state/clinic/clinic.model';
 import { removeDuplicateClinics, removeDuplicateObjects } from './utils';
 
 const clinic = (entityId: string, name: string): Clinic => ({

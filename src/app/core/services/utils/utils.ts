@@ -1,4 +1,4 @@
-import { Clinic } from '../../../shared/state/clinic/clinic.model';
+import { Clinic } from '@shared/state/clinic/clinic.model';
 
 /** The first clinic of each `entityId`, in list order. */
 export function removeDuplicateClinics(list: Clinic[]): Clinic[] {

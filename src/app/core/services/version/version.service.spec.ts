@@ -3,8 +3,8 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoDevice } from '../../device/app-info.device';
 import { PlatformDevice } from '../../device/platform.device';
-import { NotFoundError } from '../../../shared/errors';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { NotFoundError } from '@shared/errors';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { ApiService } from '../api/api.service';
 import { VersionService, versionNumberOf } from './version.service';
 

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AppInfoDevice } from '../../device/app-info.device';
 import { PlatformDevice } from '../../device/platform.device';
-import { NotFoundError } from '../../../shared/errors';
-import { SettingsService } from '../../../shared/state/settings/settings.service';
+import { NotFoundError } from '@shared/errors';
+import { SettingsService } from '@shared/state/settings/settings.service';
 import { ApiService } from '../api/api.service';
 
 /** "3.7.1" gives "3007": the major part, then the minor part as its last three digits. */

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { environment } from '../../../../environments/environment';
-import { AppLauncherDevice } from '../../../core/device/app-launcher.device';
-import { ClipboardDevice } from '../../../core/device/clipboard.device';
-import { EmailComposerDevice } from '../../../core/device/email-composer.device';
-import { InAppBrowserDevice } from '../../../core/device/in-app-browser.device';
-import { NewWindowDevice } from '../../../core/device/new-window.device';
-import { PhoneDialerDevice } from '../../../core/device/phone-dialer.device';
-import { PlatformDevice } from '../../../core/device/platform.device';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { ToastService } from '../../../core/services/toast/toast.service';
-import { ClinicDetailStore } from '../../../shared/state/clinic-detail/clinic-detail.store';
+import { environment } from '@env/environment';
+import { AppLauncherDevice } from '@core/device/app-launcher.device';
+import { ClipboardDevice } from '@core/device/clipboard.device';
+import { EmailComposerDevice } from '@core/device/email-composer.device';
+import { InAppBrowserDevice } from '@core/device/in-app-browser.device';
+import { NewWindowDevice } from '@core/device/new-window.device';
+import { PhoneDialerDevice } from '@core/device/phone-dialer.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
 import { ClinicActionsService } from './clinic-actions.service';
 
 function setup(native: boolean, platform = native ? 'android' : 'web') {
@@ -47,7 +47,7 @@ function setup(native: boolean, platform = native ? 'android' : 'web') {
       { provide: InAppBrowserDevice, useValue: fakes.inAppBrowser },
       { provide: ToastService, useValue: fakes.toast },
       { provide: LibraryService, useValue: { getLabel: (key: string) => `[${key}]` } },
-      { provide: ModalController, useValue: fakes.modal },
+      { provide: LazyModalController, useValue: fakes.modal },
     ],
   });
   TestBed.inject(ClinicDetailStore).update({

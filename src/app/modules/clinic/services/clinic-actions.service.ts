@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '../../../../environments/environment';
-import { AppLauncherDevice } from '../../../core/device/app-launcher.device';
-import { ClipboardDevice } from '../../../core/device/clipboard.device';
-import { EmailComposerDevice } from '../../../core/device/email-composer.device';
-import { NewWindowDevice } from '../../../core/device/new-window.device';
-import { PhoneDialerDevice } from '../../../core/device/phone-dialer.device';
-import { PlatformDevice } from '../../../core/device/platform.device';
-import { WebPageDevice } from '../../../core/device/web-page.device';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { ToastService } from '../../../core/services/toast/toast.service';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
+import { environment } from '@env/environment';
+import { AppLauncherDevice } from '@core/device/app-launcher.device';
+import { ClipboardDevice } from '@core/device/clipboard.device';
+import { EmailComposerDevice } from '@core/device/email-composer.device';
+import { NewWindowDevice } from '@core/device/new-window.device';
+import { PhoneDialerDevice } from '@core/device/phone-dialer.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { WebPageDevice } from '@core/device/web-page.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
 import { MapsLinks, appMapsAddress, readCoordinate } from '../clinic.rules';
 
 /** The maps services' link bases of this build. */
@@ -25,7 +25,7 @@ export const MAPS_LINKS: MapsLinks = {
  */
 @Injectable({ providedIn: 'root' })
 export class ClinicActionsService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly platform = inject(PlatformDevice);
   private readonly newWindow = inject(NewWindowDevice);
   private readonly appLauncher = inject(AppLauncherDevice);
@@ -97,7 +97,7 @@ export class ClinicActionsService {
     check: () => Promise<void>,
     browserClass: string | null,
   ): Promise<void> {
-    const wizard = import('../../appointment-wizard/appointment-wizard.module');
+    const wizard = import('@modules/appointment-wizard/appointment-wizard.module');
     // Only the open waits for it: a refusal leaves no unheard failure of the load behind.
     wizard.catch(() => undefined);
     await check();

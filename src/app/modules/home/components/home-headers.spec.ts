@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppRolesModel, GenericKeysModel } from '../../../shared/models';
-import { HeaderPictureStore } from '../../../shared/state/header-picture/header-picture.store';
-import { SettingsStore } from '../../../shared/state/settings/settings.store';
+import { AppRolesModel, GenericKeysModel } from '@shared/models';
+import { HeaderPictureStore } from '@shared/state/header-picture/header-picture.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
 import { ClinicSearchbarComponent } from './clinic-searchbar/clinic-searchbar.component';
 import {
   HeaderGenericComponent,

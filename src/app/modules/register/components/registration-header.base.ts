@@ -2,9 +2,9 @@ import { Directive, OnInit, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, map } from 'rxjs';
-import { Clinic } from '../../../shared/state/clinic/clinic.model';
-import { ClinicQuery } from '../../../shared/state/clinic/clinic.query';
-import { SettingsQuery } from '../../../shared/state/settings/settings.query';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { ClinicQuery } from '@shared/state/clinic/clinic.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { RegistrationWayBack } from '../registration-way-back';
 
 /** What the register and the social headers share: the close button's rule and its action. */

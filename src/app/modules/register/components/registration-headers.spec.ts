@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { GenericKeysModel } from '../../../shared/models';
-import { Clinic } from '../../../shared/state/clinic/clinic.model';
-import { ClinicStore } from '../../../shared/state/clinic/clinic.store';
-import { ClinicDetailQuery } from '../../../shared/state/clinic-detail/clinic-detail.query';
-import { ClinicDetailStore } from '../../../shared/state/clinic-detail/clinic-detail.store';
-import { SettingsStore } from '../../../shared/state/settings/settings.store';
+import { GenericKeysModel } from '@shared/models';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { ClinicStore } from '@shared/state/clinic/clinic.store';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
 import { HeaderRegisterComponent } from './header-register/header-register.component';
 import { HeaderSocialComponent } from './header-social/header-social.component';
 

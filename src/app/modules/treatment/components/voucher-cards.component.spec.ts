@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LanguageService } from '../../../core/services/language/language.service';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { MomentLocales } from '../../../shared/pipes/moment-locales';
-import { Treatment } from '../../../shared/state/treatment/treatment.model';
+import { LanguageService } from '@core/services/language/language.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { MomentLocales } from '@shared/pipes/moment-locales';
+import { Treatment } from '@shared/state/treatment/treatment.model';
 import { TreatmentGroupItemComponent } from './treatment-group-item/treatment-group-item.component';
 import { TreatmentItemComponent } from './treatment-item/treatment-item.component';
 import { TreatmentListComponent } from './treatment-list/treatment-list.component';

@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FamilyFolder } from '../../../core/services/common-wizard/family-folder.model';
-import { ServiceViewComponent } from '../../../modules/appointment-wizard/components/service-view/service-view.component';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { ServiceViewComponent } from '@modules/appointment-wizard/components/service-view/service-view.component';
 import { GenericKeysModel } from '../../models';
 import { PackWizard } from '../../state/pack-wizard/pack-wizard.model';
 import { PackWizardQuery } from '../../state/pack-wizard/pack-wizard.query';
@@ -98,7 +98,7 @@ describe('catalogue level and rows', () => {
     modal.present.mockReset();
     modal.create.mockReset().mockResolvedValue({ present: modal.present });
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modal }],
+      providers: [provideTranslateService(), { provide: LazyModalController, useValue: modal }],
     });
     TestBed.inject(SettingsService).updateGenericKey(undefined);
     fixture = TestBed.createComponent(HostComponent);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FamilyFolder } from '../../../core/services/common-wizard/family-folder.model';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
 import { FamilyItemComponent } from '../family-item/family-item.component';
 import { SkeletonWizardComponent } from '../skeleton-wizard/skeleton-wizard.component';
 

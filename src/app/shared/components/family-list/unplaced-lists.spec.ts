@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { FamilyFolder } from '../../../core/services/common-wizard/family-folder.model';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
 import { productWizardFactory } from '../../state/product-wizard/product-wizard.model';
 import { ServiceWizard } from '../../state/service-wizard/service-wizard.model';
 import { ProductListComponent } from '../product-list/product-list.component';
@@ -14,7 +14,7 @@ type ListComponent = Type<FamilyListComponent | ServiceListComponent>;
 
 function render(component: ListComponent, inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: {} }],
+    providers: [provideTranslateService(), { provide: LazyModalController, useValue: {} }],
   });
   const fixture = TestBed.createComponent(component);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { FamilyFolder } from '../../../core/services/common-wizard/family-folder.model';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
 import {
   ProductWizard,
   productWizardFactory,

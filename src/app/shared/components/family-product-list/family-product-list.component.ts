@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FamilyFolder } from '../../../core/services/common-wizard/family-folder.model';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
 import { ProductWizard } from '../../state/product-wizard/product-wizard.model';
 import { FamilyItemComponent } from '../family-item/family-item.component';
 import { NoResultsComponent } from '../no-results/no-results.component';

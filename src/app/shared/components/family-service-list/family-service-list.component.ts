@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FamilyFolder } from '../../../core/services/common-wizard/family-folder.model';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
 import { PackWizard } from '../../state/pack-wizard/pack-wizard.model';
 import { ServiceWizard } from '../../state/service-wizard/service-wizard.model';
 import { FamilyItemComponent } from '../family-item/family-item.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { GenericKeysModel } from '../../models';
 import { SettingsStore } from '../../state/settings/settings.store';
 import { FloatingLinkInfoComponent } from './floating-link-info.component';

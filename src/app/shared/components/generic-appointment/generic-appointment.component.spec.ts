@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import { GenericAppointmentComponent } from './generic-appointment.component';
 import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-appointment.model';
 import { provideTranslateService } from '@ngx-translate/core';

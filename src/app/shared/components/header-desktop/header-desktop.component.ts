@@ -33,12 +33,12 @@ import {
   todayOutline,
 } from 'ionicons/icons';
 import { combineLatest, map } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from '../header/header-follow';
-import { PlatformDevice } from '../../../core/device/platform.device';
-import { ColorService } from '../../../core/services/color/color.service';
-import { LogoutService } from '../../../core/services/logout/logout.service';
-import { tabOfUrl } from '../../../core/services/router/current-tab';
+import { PlatformDevice } from '@core/device/platform.device';
+import { ColorService } from '@core/services/color/color.service';
+import { LogoutService } from '@core/services/logout/logout.service';
+import { tabOfUrl } from '@core/services/router/current-tab';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { MessageQuery } from '../../state/message/message.query';

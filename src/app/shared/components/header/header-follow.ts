@@ -2,7 +2,7 @@ import { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { distinctUntilChanged, filter, map } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { ROUTES_LARGE_LOGO, isLargeLogoUrl } from './header-logo';
 

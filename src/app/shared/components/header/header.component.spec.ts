@@ -4,8 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardDevice } from '../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../core/device/platform.device';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { HeaderComponent } from './header.component';
 

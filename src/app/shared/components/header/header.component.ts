@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, heart, heartOutline, searchOutline } from 'ionicons/icons';
 import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from './header-follow';
-import { PlatformDevice } from '../../../core/device/platform.device';
+import { PlatformDevice } from '@core/device/platform.device';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { InputSearchComponent } from '../input-search/input-search.component';
 import { ROUTES_LARGE_LOGO, phoneHeaderLogo, phoneHeaderShowsTitle } from './header-logo';

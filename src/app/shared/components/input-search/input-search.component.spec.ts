@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardDevice } from '../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../core/device/platform.device';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
 import { InputSearchComponent } from './input-search.component';
 import { provideTranslateService } from '@ngx-translate/core';
 

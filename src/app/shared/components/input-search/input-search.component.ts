@@ -15,8 +15,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
-import { KeyboardDevice } from '../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../core/device/platform.device';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Pause after the last change before the typed text is reported. */

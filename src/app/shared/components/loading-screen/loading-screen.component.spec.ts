@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LoadingService } from '../../../core/services/loading/loading.service';
+import { LoadingService } from '@core/services/loading/loading.service';
 import { SettingsService } from '../../state/settings/settings.service';
 import { LoadingScreenComponent } from './loading-screen.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { LoadingQuery } from '../../../core/services/loading/loading.query';
+import { LoadingQuery } from '@core/services/loading/loading.query';
 import { SettingsQuery } from '../../state/settings/settings.query';
 
 /**

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RouterService } from '../../../core/services/router/router.service';
+import { RouterService } from '@core/services/router/router.service';
 import { ClinicDetailService } from '../../state/clinic-detail/clinic-detail.service';
 import { CompanyService } from '../../state/company/company.service';
 import { MessageDetailService } from '../../state/message-detail/message-detail.service';

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
-import { RouterService } from '../../../core/services/router/router.service';
+import { RouterService } from '@core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { ClinicDetailService } from '../../state/clinic-detail/clinic-detail.service';
 import { CompanyService } from '../../state/company/company.service';

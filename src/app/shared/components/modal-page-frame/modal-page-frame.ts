@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../header/header.component';
 
@@ -23,7 +23,7 @@ export const MODAL_PAGE_FRAME_IMPORTS = [HeaderComponent, IonContent, TranslateP
 /** Pages shown as full-page modals before their features exist: they close with {dismissed: true}. */
 @Directive()
 export abstract class ModalPageFrame {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   abstract readonly titleKey: string;
 
   close(): void {

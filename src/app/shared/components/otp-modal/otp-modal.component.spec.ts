@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { LoadingService } from '../../../core/services/loading/loading.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingService } from '@core/services/loading/loading.service';
 import { ClinicDetailStore } from '../../state/clinic-detail/clinic-detail.store';
 import { UserService } from '../../state/user/user.service';
 import { OTPModalDismissActions, OtpModalComponent, otpInfoMarkup } from './otp-modal.component';
@@ -16,7 +16,7 @@ async function setup(label = 'Code sent to ###EMAIL###.', email = 'ana@example.c
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ModalController, useValue: modals },
+      { provide: LazyModalController, useValue: modals },
       { provide: LoadingService, useValue: loading },
       { provide: UserService, useValue: user },
       { provide: LibraryService, useValue: { getLabelAsync: () => of(label) } },

@@ -15,13 +15,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, lockClosedOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { LoadingService } from '../../../core/services/loading/loading.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingService } from '@core/services/loading/loading.service';
 import { FieldControlDirective } from '../../directives/field-control.directive';
 import { ServerHtmlDirective } from '../../directives/server-html.directive';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
@@ -75,7 +75,7 @@ export function otpInfoMarkup(label: string, email: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly loadingService = inject(LoadingService);
   private readonly libraryService = inject(LibraryService);
   private readonly userService = inject(UserService);

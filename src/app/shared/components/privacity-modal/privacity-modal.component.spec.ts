@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { ClinicDetailStore } from '../../state/clinic-detail/clinic-detail.store';
@@ -8,7 +8,7 @@ import { PrivacityModalComponent } from './privacity-modal.component';
 async function setup(texts: { commercial?: string; mobile?: string }) {
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+    providers: [provideTranslateService(), { provide: LazyModalController, useValue: modals }],
   });
   const store = TestBed.inject(ClinicDetailStore);
   store.update({

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ClinicDetail } from '../../state/clinic-detail/clinic-detail.model';
@@ -18,7 +18,7 @@ import { TitleComponent } from '../title/title.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacityModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
 
   clinic$: Observable<ClinicDetail> | undefined;

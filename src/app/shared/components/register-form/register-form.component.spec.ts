@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { ClipboardDevice } from '../../../core/device/clipboard.device';
-import { PreferencesDevice } from '../../../core/device/preferences.device';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { ToastService } from '../../../core/services/toast/toast.service';
+import { ClipboardDevice } from '@core/device/clipboard.device';
+import { PreferencesDevice } from '@core/device/preferences.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import { Company } from '../../state/company/company.model';
 import { CompanyStore } from '../../state/company/company.store';
 import { SettingsStore } from '../../state/settings/settings.store';
@@ -43,7 +43,7 @@ async function setup(options: Options = {}) {
     providers: [
       provideTranslateService(),
       { provide: PreferencesDevice, useValue: prefs },
-      { provide: ModalController, useValue: modals },
+      { provide: LazyModalController, useValue: modals },
       { provide: ToastService, useValue: toasts },
       { provide: LibraryService, useValue: { getLabel: (key: string) => `T:${key}` } },
       { provide: ClipboardDevice, useValue: { read: options.clipboard ?? (async () => '') } },
@@ -260,7 +260,7 @@ describe('RegisterFormComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: ModalController, useValue: {} },
+        { provide: LazyModalController, useValue: {} },
         { provide: ClipboardDevice, useValue: {} },
       ],
     });

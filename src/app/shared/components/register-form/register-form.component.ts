@@ -12,16 +12,16 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOutline, personOutline, phonePortraitOutline, ticketOutline } from 'ionicons/icons';
 import { AsyncPipe } from '@angular/common';
 import { filter, take } from 'rxjs';
-import { ClipboardDevice } from '../../../core/device/clipboard.device';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { StorageService } from '../../../core/services/storage/storage.service';
-import { ToastService } from '../../../core/services/toast/toast.service';
+import { ClipboardDevice } from '@core/device/clipboard.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import { CompanyQuery } from '../../state/company/company.query';
 import { CompanyService } from '../../state/company/company.service';
 import { SettingsQuery } from '../../state/settings/settings.query';
@@ -80,7 +80,7 @@ export class RegisterFormComponent implements OnInit {
   /** Letters (with the Latin-1 accented range), blanks and the signs names carry. */
   static readonly charsRegex = /^[a-zA-Z\u00C0-\u00FF \u00AA\-\u0060'\u00B4\u00B7]*$/;
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly companyQuery = inject(CompanyQuery);
   private readonly companyService = inject(CompanyService);
   private readonly settingsQuery = inject(SettingsQuery);

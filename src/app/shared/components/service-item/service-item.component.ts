@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, paperPlaneOutline } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
-import { ServiceViewComponent } from '../../../modules/appointment-wizard/components/service-view/service-view.component';
+import { ServiceViewComponent } from '@modules/appointment-wizard/components/service-view/service-view.component';
 import { ServiceWizard } from '../../state/service-wizard/service-wizard.model';
 import { ServiceWizardQuery } from '../../state/service-wizard/service-wizard.query';
 import { SettingsQuery } from '../../state/settings/settings.query';
@@ -38,7 +38,7 @@ export function infoModalClasses(browser: boolean): string[] {
 export class ServiceItemComponent {
   private readonly serviceWizardQuery = inject(ServiceWizardQuery);
   private readonly settingsQuery = inject(SettingsQuery);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
 
   readonly service = input.required<ServiceWizard>();
   readonly noMoreServices = input<boolean | null | undefined>(false);

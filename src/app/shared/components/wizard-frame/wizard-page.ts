@@ -8,13 +8,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { Observable, Subject, Subscription, of } from 'rxjs';
-import { AlertService } from '../../../core/services/alert/alert.service';
-import { KeyboardQuery } from '../../../core/services/keyboard/keyboard.query';
-import { LibraryService } from '../../../core/services/library/library.service';
-import { LoadingService } from '../../../core/services/loading/loading.service';
-import { RouterService } from '../../../core/services/router/router.service';
+import { AlertService } from '@core/services/alert/alert.service';
+import { KeyboardQuery } from '@core/services/keyboard/keyboard.query';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { RouterService } from '@core/services/router/router.service';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { ClinicSession, ClinicSessionQuery } from '../../state/clinic-session';
 import { CompanyQuery } from '../../state/company/company.query';
@@ -83,7 +83,7 @@ const SLIDES = { speed: 200, allowTouchMove: false, a11y: { slideLabelMessage: '
 @Directive()
 export abstract class WizardPage implements OnDestroy {
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly modalController = inject(ModalController);
+  protected readonly modalController = inject(LazyModalController);
   protected readonly alertService = inject(AlertService);
   protected readonly libraryService = inject(LibraryService);
   protected readonly loadingService = inject(LoadingService);

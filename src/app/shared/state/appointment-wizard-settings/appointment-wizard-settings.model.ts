@@ -1,4 +1,4 @@
-import { ApiField } from '../../../core/services/api/api.service';
+import { ApiField } from '@core/services/api/api.service';
 import { FamilyWizard } from '../../models/family-wizard.model';
 import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../core/services/api/api.service';
-import { RequestPositionService } from '../../../core/services/location/request-position.service';
-import { PreferencesDevice } from '../../../core/device/preferences.device';
+import { ApiService } from '@core/services/api/api.service';
+import { RequestPositionService } from '@core/services/location/request-position.service';
+import { PreferencesDevice } from '@core/device/preferences.device';
 import { GenericKeysModel } from '../../models';
 import { ClinicQuery } from '../clinic/clinic.query';
 import { ClinicService } from '../clinic/clinic.service';

@@ -2,12 +2,12 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../core/services/api/api.service';
+import { ApiService } from '@core/services/api/api.service';
 import {
   RequestPosition,
   RequestPositionService,
-} from '../../../core/services/location/request-position.service';
-import { PreferencesDevice } from '../../../core/device/preferences.device';
+} from '@core/services/location/request-position.service';
+import { PreferencesDevice } from '@core/device/preferences.device';
 import { MemoryPreferences } from '../../../../testing/memory-preferences';
 import { GenericKeysModel } from '../../models';
 import { SettingsService } from '../settings/settings.service';

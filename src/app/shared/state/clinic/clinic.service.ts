@@ -1,13 +1,13 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { ApiService } from '@core/services/api/api.service';
+import { LanguageService } from '@core/services/language/language.service';
 import {
   RequestPositionService,
   positionText,
-} from '../../../core/services/location/request-position.service';
-import { StorageService } from '../../../core/services/storage/storage.service';
-import { removeDuplicateClinics } from '../../../core/services/utils/utils';
+} from '@core/services/location/request-position.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { removeDuplicateClinics } from '@core/services/utils/utils';
 import { SettingsQuery } from '../settings/settings.query';
 import { Clinic, ClinicReply, clinicFactory } from './clinic.model';
 import { ClinicStore } from './clinic.store';

@@ -2,17 +2,17 @@ import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
 import { Observable, firstValueFrom } from 'rxjs';
-import { PlatformDevice } from '../../../core/device/platform.device';
-import { StatusBarDevice } from '../../../core/device/status-bar.device';
-import { ApiService } from '../../../core/services/api/api.service';
-import { ColorService } from '../../../core/services/color/color.service';
-import { LanguageService } from '../../../core/services/language/language.service';
-import { labelTextsOf } from '../../../core/services/library/library.labels';
-import { LibraryService } from '../../../core/services/library/library.service';
+import { PlatformDevice } from '@core/device/platform.device';
+import { StatusBarDevice } from '@core/device/status-bar.device';
+import { ApiService } from '@core/services/api/api.service';
+import { ColorService } from '@core/services/color/color.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { labelTextsOf } from '@core/services/library/library.labels';
+import { LibraryService } from '@core/services/library/library.service';
 import {
   RequestPositionService,
   positionText,
-} from '../../../core/services/location/request-position.service';
+} from '@core/services/location/request-position.service';
 import { PrimaryColors } from '../../models';
 import { ClinicDetailService } from '../clinic-detail/clinic-detail.service';
 import { ClinicService } from '../clinic/clinic.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { SettingsStore } from '../settings/settings.store';
 import { UserStore } from '../user/user.store';
 import { MessageQuery } from './message.query';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 
 /** Whether a payment page on this machine may be plain http (development and test builds). */
 export const PAYMENT_LOOPBACK_HTTP = new InjectionToken<boolean>('PAYMENT_LOOPBACK_HTTP', {

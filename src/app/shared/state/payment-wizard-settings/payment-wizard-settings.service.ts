@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { ApiService } from '@core/services/api/api.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import { PaymethodWizardQuery } from '../paymethod-wizard/paymethod-wizard.query';
 import { PaymethodWizardService } from '../paymethod-wizard/paymethod-wizard.service';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { PaymethodWizardQuery } from '../paymethod-wizard/paymethod-wizard.query';
 import { PaymethodWizardService } from '../paymethod-wizard/paymethod-wizard.service';

@@ -1,4 +1,4 @@
-import { paymethodIcon } from '../../../core/constants';
+import { paymethodIcon } from '@core/constants';
 
 /** One entry of a reply's `PayMethods` list. */
 export type PaymethodWizardByApi = Record<string, unknown>;

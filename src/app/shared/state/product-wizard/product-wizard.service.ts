@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HtmlPageService } from '../../../core/services/api/html-page.service';
+import { HtmlPageService } from '@core/services/api/html-page.service';
 import { ProductWizard, ProductWizardByApi, productWizardFactory } from './product-wizard.model';
 import { ProductWizardQuery } from './product-wizard.query';
 import { ProductWizardStore } from './product-wizard.store';

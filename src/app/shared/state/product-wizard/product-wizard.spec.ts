@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { SettingsService } from '../settings/settings.service';
 import { ProductWizardByApi, productWizardFactory } from './product-wizard.model';

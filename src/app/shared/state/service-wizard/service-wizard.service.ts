@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HtmlPageService } from '../../../core/services/api/html-page.service';
+import { HtmlPageService } from '@core/services/api/html-page.service';
 import { ServiceWizard } from './service-wizard.model';
 import { ServiceWizardQuery } from './service-wizard.query';
 import { ServiceWizardStore } from './service-wizard.store';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { PlatformDevice } from '../../../core/device/platform.device';
-import { StatusBarDevice } from '../../../core/device/status-bar.device';
-import { ColorService } from '../../../core/services/color/color.service';
+import { PlatformDevice } from '@core/device/platform.device';
+import { StatusBarDevice } from '@core/device/status-bar.device';
+import { ColorService } from '@core/services/color/color.service';
 import { GenericKeysModel, PrimaryColors } from '../../models';
 import { headerGeometry } from './header-geometry';
 import { Settings } from './settings.model';

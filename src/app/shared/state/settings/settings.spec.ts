@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BRAND_COLORS } from '../../../../environments/build-record';
-import { PlatformDevice } from '../../../core/device/platform.device';
-import { StatusBarDevice } from '../../../core/device/status-bar.device';
-import { ColorService } from '../../../core/services/color/color.service';
+import { BRAND_COLORS } from '@env/build-record';
+import { PlatformDevice } from '@core/device/platform.device';
+import { StatusBarDevice } from '@core/device/status-bar.device';
+import { ColorService } from '@core/services/color/color.service';
 import { AppRolesModel, GenericKeysModel } from '../../models';
 import { ClinicService } from '../clinic/clinic.service';
 import { Clinic } from '../clinic/clinic.model';

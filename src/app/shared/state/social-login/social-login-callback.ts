@@ -1,9 +1,9 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { AppInfoDevice } from '../../../core/device/app-info.device';
-import { AppUrlOpenDevice } from '../../../core/device/app-url-open.device';
-import { InAppBrowserDevice } from '../../../core/device/in-app-browser.device';
-import { ToastService } from '../../../core/services/toast/toast.service';
-import { getParameterByName } from '../../../core/services/utils/url-parameter';
+import { AppInfoDevice } from '@core/device/app-info.device';
+import { AppUrlOpenDevice } from '@core/device/app-url-open.device';
+import { InAppBrowserDevice } from '@core/device/in-app-browser.device';
+import { ToastService } from '@core/services/toast/toast.service';
+import { getParameterByName } from '@core/services/utils/url-parameter';
 import { SOCIAL_LOGIN_CALLBACK } from './social-login-address';
 import { socialLoginErrorText } from './social-login-error';
 import { SocialLoginPending } from './social-login-pending';

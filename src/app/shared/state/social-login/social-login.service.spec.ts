@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { PreferencesDevice } from '../../../core/device/preferences.device';
-import { ApiField, ApiService } from '../../../core/services/api/api.service';
-import { LanguageService } from '../../../core/services/language/language.service';
+import { PreferencesDevice } from '@core/device/preferences.device';
+import { ApiField, ApiService } from '@core/services/api/api.service';
+import { LanguageService } from '@core/services/language/language.service';
 import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../company/company.store';
 import { SettingsStore } from '../settings/settings.store';

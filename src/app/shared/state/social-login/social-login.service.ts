@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { StorageService } from '@core/services/storage/storage.service';
 import { SessionApi } from '../session-api';
 import { ID_DEVICE_KEY } from '../user/user.model';
 import { UserService } from '../user/user.service';

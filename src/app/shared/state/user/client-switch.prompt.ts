@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertService } from '../../../core/services/alert/alert.service';
-import { LibraryService } from '../../../core/services/library/library.service';
+import { AlertService } from '@core/services/alert/alert.service';
+import { LibraryService } from '@core/services/library/library.service';
 
 const SWITCH = 'switch';
 

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { StorageService } from '@core/services/storage/storage.service';
 import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../company/company.store';
 import { SettingsStore } from '../settings/settings.store';

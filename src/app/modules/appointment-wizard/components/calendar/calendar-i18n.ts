@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LanguageService } from '../../../../core/services/language/language.service';
-import { CalendarDay } from '../../../../shared/models/calendar-day.model';
+import { LanguageService } from '@core/services/language/language.service';
+import { CalendarDay } from '@shared/models/calendar-day.model';
 
 /** Per language: the short weekday names from Monday, then the month names from January. */
 const NAMES: Readonly<Record<string, readonly [weekdays: string, months: string]>> = {

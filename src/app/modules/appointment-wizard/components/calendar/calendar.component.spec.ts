@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LanguageService } from '../../../../core/services/language/language.service';
-import { CalendarDay } from '../../../../shared/models/calendar-day.model';
+import { LanguageService } from '@core/services/language/language.service';
+import { CalendarDay } from '@shared/models/calendar-day.model';
 import { CalendarComponent } from './calendar.component';
 import { provideTranslateService } from '@ngx-translate/core';
 

@@ -12,7 +12,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { CalendarDay } from '../../../../shared/models/calendar-day.model';
+import { CalendarDay } from '@shared/models/calendar-day.model';
 import { CustomDatepickerI18n, I18n } from './calendar-i18n';
 import { LocalDay, dayValue, todayDay } from './local-day';
 import { TranslatePipe } from '@ngx-translate/core';

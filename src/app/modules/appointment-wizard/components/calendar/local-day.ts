@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { CalendarDay } from '../../../../shared/models/calendar-day.model';
+import { CalendarDay } from '@shared/models/calendar-day.model';
 
 export function todayDay(): CalendarDay {
   const now = new Date();

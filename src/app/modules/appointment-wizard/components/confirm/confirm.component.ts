@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClinicPreviewComponent } from '../../../../shared/components/clinic-preview/clinic-preview.component';
-import { GenericAppointmentComponent } from '../../../../shared/components/generic-appointment/generic-appointment.component';
-import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
-import { ClinicDetailService } from '../../../../shared/state/clinic-detail/clinic-detail.service';
-import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
-import { ServicesGroup } from '../../../../shared/state/services-group/services-group.model';
+import { ClinicPreviewComponent } from '@shared/components/clinic-preview/clinic-preview.component';
+import { GenericAppointmentComponent } from '@shared/components/generic-appointment/generic-appointment.component';
+import { AppointmentWizardTime } from '@shared/state/appointment-wizard-time/appointment-wizard-time.model';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { ClinicDetailService } from '@shared/state/clinic-detail/clinic-detail.service';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
+import { ServicesGroup } from '@shared/state/services-group/services-group.model';
 
 /** The booking about to be made: the clinic's card holding the appointment's card. */
 @Component({

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { OptionRowComponent } from '../../../../shared/components/option-row/option-row.component';
-import {
-  PAYMETHOD_ROW_TEMPLATE,
-  PaymethodRow,
-} from '../../../../shared/components/option-row/paymethod-row';
+import { OptionRowComponent } from '@shared/components/option-row/option-row.component';
+import { PAYMETHOD_ROW_TEMPLATE, PaymethodRow } from '@shared/components/option-row/paymethod-row';
 
 /** One way of paying in the booking. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
+import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
 import {
   PAYMETHOD_LIST_TEMPLATE,
   PaymethodRows,
-} from '../../../../shared/components/option-row/paymethod-row';
+} from '@shared/components/option-row/paymethod-row';
 import { PaymethodItemComponent } from '../paymethod-item/paymethod-item.component';
 
 /** The booking's pay methods in store order; nothing while there is no list. */

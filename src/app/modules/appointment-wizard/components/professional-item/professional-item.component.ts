@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { environment } from '../../../../../environments/environment';
-import { avatarAddress } from '../../../../shared/components/header-desktop/avatar';
-import { OptionRowComponent } from '../../../../shared/components/option-row/option-row.component';
-import { ProfessionalWizard } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
+import { environment } from '@env/environment';
+import { avatarAddress } from '@shared/components/header-desktop/avatar';
+import { OptionRowComponent } from '@shared/components/option-row/option-row.component';
+import { ProfessionalWizard } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
 
 /** One professional to choose, with the avatar of the name and a check mark from the store. */
 @Component({

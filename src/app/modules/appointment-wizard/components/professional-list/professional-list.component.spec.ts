@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { KeyboardDevice } from '../../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../../core/device/platform.device';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { ServicesGroup } from '../../../../shared/state/services-group/services-group.model';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { ServicesGroup } from '@shared/state/services-group/services-group.model';
 import { ProfessionalListComponent, ProfessionalSelected } from './professional-list.component';
 
 const pro = (id: string, description: string, disabled = false) => ({

@@ -10,14 +10,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { InputSearchComponent } from '../../../../shared/components/input-search/input-search.component';
-import { StepIndicatorComponent } from '../../../../shared/components/step-indicator/step-indicator.component';
-import { ProfessionalWizard } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
+import { LibraryService } from '@core/services/library/library.service';
+import { InputSearchComponent } from '@shared/components/input-search/input-search.component';
+import { StepIndicatorComponent } from '@shared/components/step-indicator/step-indicator.component';
+import { ProfessionalWizard } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
 import {
   ProfessionalServiceGroupSelected,
   ServicesGroup,
-} from '../../../../shared/state/services-group/services-group.model';
+} from '@shared/state/services-group/services-group.model';
 import { ProfessionalItemComponent } from '../professional-item/professional-item.component';
 
 export type ProfessionalSelected = ProfessionalServiceGroupSelected & {

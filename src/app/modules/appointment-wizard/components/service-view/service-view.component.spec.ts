@@ -1,13 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardDevice } from '../../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../../core/device/platform.device';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { ServiceWizardService } from '@shared/state/service-wizard/service-wizard.service';
 import { ServiceViewComponent } from './service-view.component';
 
 const HOSTILE = `<h2>Offer</h2><p onclick="window.__ran = 1">Tap</p>
@@ -29,7 +29,7 @@ describe('ServiceViewComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: ErrorHandler, useValue: errors },
-        { provide: ModalController, useValue: modal },
+        { provide: LazyModalController, useValue: modal },
         { provide: PlatformDevice, useValue: { isNative: () => false, platformName: () => 'web' } },
         { provide: KeyboardDevice, useValue: { hide: vi.fn() } },
         {

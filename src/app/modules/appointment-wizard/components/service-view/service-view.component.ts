@@ -11,18 +11,18 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { KeyboardQuery } from '../../../../core/services/keyboard/keyboard.query';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { ServerHtmlDirective } from '../../../../shared/directives/server-html.directive';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
-import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
+import { KeyboardQuery } from '@core/services/keyboard/keyboard.query';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { ServerHtmlDirective } from '@shared/directives/server-html.directive';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
+import { ServiceWizardService } from '@shared/state/service-wizard/service-wizard.service';
 
 /** A service's information page in a full-page modal. */
 @Component({
@@ -43,7 +43,7 @@ import { ServiceWizardService } from '../../../../shared/state/service-wizard/se
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceViewComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly loadingService = inject(LoadingService);
   private readonly serviceWizardService = inject(ServiceWizardService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
+import { AppointmentWizardTime } from '@shared/state/appointment-wizard-time/appointment-wizard-time.model';
 
 /** One free start time as a chip. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
-import { SkeletonWizardTimeListComponent } from '../../../../shared/components/skeleton-wizard-time-list/skeleton-wizard-time-list.component';
-import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
+import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
+import { SkeletonWizardTimeListComponent } from '@shared/components/skeleton-wizard-time-list/skeleton-wizard-time-list.component';
+import { AppointmentWizardTime } from '@shared/state/appointment-wizard-time/appointment-wizard-time.model';
 import { TimeItemComponent } from '../time-item/time-item.component';
 
 /** The free start times of the chosen day. */

@@ -10,27 +10,27 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { FamilyServiceListComponent } from '../../../../shared/components/family-service-list/family-service-list.component';
-import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
-import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
-import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
-import { WizardFrameComponent } from '../../../../shared/components/wizard-frame/wizard-frame.component';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { FamilyServiceListComponent } from '@shared/components/family-service-list/family-service-list.component';
+import { PaymentWizardComponent } from '@shared/components/payment-wizard/payment-wizard.component';
+import { RegisterFormComponent } from '@shared/components/register-form/register-form.component';
+import { ResultWizardComponent } from '@shared/components/result-wizard/result-wizard.component';
+import { WizardFrameComponent } from '@shared/components/wizard-frame/wizard-frame.component';
 import {
   StepHooks,
   StepStackKeeper,
   WizardPage,
-} from '../../../../shared/components/wizard-frame/wizard-page';
-import { IdsStepsAppointmentWizardModel } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { AppointmentWizardDateService } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.service';
-import { AppointmentWizardSettingsQuery } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
-import { AppointmentWizardSettingsService } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
-import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
-import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
-import { ServicesGroup } from '../../../../shared/state/services-group/services-group.model';
-import { ServicesGroupService } from '../../../../shared/state/services-group/services-group.service';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { WizardStep } from '../../../../shared/state/wizard-step/wizard-step.model';
+} from '@shared/components/wizard-frame/wizard-page';
+import { IdsStepsAppointmentWizardModel } from '@shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentWizardDateService } from '@shared/state/appointment-wizard-date/appointment-wizard-date.service';
+import { AppointmentWizardSettingsQuery } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
+import { AppointmentWizardSettingsService } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
+import { AppointmentWizardTimeService } from '@shared/state/appointment-wizard-time/appointment-wizard-time.service';
+import { ServiceWizardService } from '@shared/state/service-wizard/service-wizard.service';
+import { ServicesGroup } from '@shared/state/services-group/services-group.model';
+import { ServicesGroupService } from '@shared/state/services-group/services-group.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { WizardStep } from '@shared/state/wizard-step/wizard-step.model';
 import { CalendarComponent } from '../../components/calendar/calendar.component';
 import { ConfirmComponent } from '../../components/confirm/confirm.component';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';

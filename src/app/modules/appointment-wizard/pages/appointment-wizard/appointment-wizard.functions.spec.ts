@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { IdsStepsAppointmentWizardModel } from '../../../../shared/models/idsStepsAppointmentWizard.model';
+import { IdsStepsAppointmentWizardModel } from '@shared/models/idsStepsAppointmentWizard.model';
 import * as functions from './appointment-wizard.functions';
 import { stepsLabels } from './appointment-wizard.functions';
 

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { IdsStepsAppointmentWizardModel } from '../../../../shared/models/idsStepsAppointmentWizard.model';
+import { IdsStepsAppointmentWizardModel } from '@shared/models/idsStepsAppointmentWizard.model';
 
 type StepName = keyof typeof IdsStepsAppointmentWizardModel;
 

@@ -4,44 +4,44 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, expect, vi } from 'vitest';
-import { PlatformDevice } from '../../../../core/device/platform.device';
-import { AlertService } from '../../../../core/services/alert/alert.service';
-import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
-import { LanguageService } from '../../../../core/services/language/language.service';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ToastService } from '../../../../core/services/toast/toast.service';
-import { CalendarDay } from '../../../../shared/models/calendar-day.model';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
-import { AppointmentWizardDateService } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.service';
-import { AppointmentWizardSettingsQuery } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
-import { AppointmentWizardSettingsService } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
-import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
-import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { PAYMENT_LOOPBACK_HTTP } from '../../../../shared/state/payment-wizard-settings/payment-url';
-import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
-import { PaymentWizardSettingsStore } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.store';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
-import { PaymethodWizardService } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.service';
-import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
-import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
-import { ServicesGroup } from '../../../../shared/state/services-group/services-group.model';
-import { ServicesGroupQuery } from '../../../../shared/state/services-group/services-group.query';
-import { ServicesGroupService } from '../../../../shared/state/services-group/services-group.service';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
-import { UserService } from '../../../../shared/state/user/user.service';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
+import { PlatformDevice } from '@core/device/platform.device';
+import { AlertService } from '@core/services/alert/alert.service';
+import { CalendarDeviceService } from '@core/services/calendar-device/calendar-device.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { CalendarDay } from '@shared/models/calendar-day.model';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentService } from '@shared/state/appointment/appointment.service';
+import { AppointmentWizardDateService } from '@shared/state/appointment-wizard-date/appointment-wizard-date.service';
+import { AppointmentWizardSettingsQuery } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
+import { AppointmentWizardSettingsService } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
+import { AppointmentWizardTimeQuery } from '@shared/state/appointment-wizard-time/appointment-wizard-time.query';
+import { AppointmentWizardTimeService } from '@shared/state/appointment-wizard-time/appointment-wizard-time.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { PAYMENT_LOOPBACK_HTTP } from '@shared/state/payment-wizard-settings/payment-url';
+import { PaymentWizardSettingsService } from '@shared/state/payment-wizard-settings/payment-wizard-settings.service';
+import { PaymentWizardSettingsStore } from '@shared/state/payment-wizard-settings/payment-wizard-settings.store';
+import { PaymethodWizard } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
+import { PaymethodWizardQuery } from '@shared/state/paymethod-wizard/paymethod-wizard.query';
+import { PaymethodWizardService } from '@shared/state/paymethod-wizard/paymethod-wizard.service';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
+import { ServiceWizardService } from '@shared/state/service-wizard/service-wizard.service';
+import { ServicesGroup } from '@shared/state/services-group/services-group.model';
+import { ServicesGroupQuery } from '@shared/state/services-group/services-group.query';
+import { ServicesGroupService } from '@shared/state/services-group/services-group.service';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { TreatmentService } from '@shared/state/treatment/treatment.service';
+import { UserService } from '@shared/state/user/user.service';
+import { UserStore } from '@shared/state/user/user.store';
+import { WizardStepQuery } from '@shared/state/wizard-step/wizard-step.query';
 import { AppointmentWizardComponent } from './appointment-wizard.component';
 
 // The page's class with fake widgets, overlays and server answers over the real stores.
@@ -134,7 +134,7 @@ export function setup(options: Options = {}) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: LanguageService, useValue: { getLocale: () => 'es-ES' } },
-      { provide: ModalController, useValue: modal },
+      { provide: LazyModalController, useValue: modal },
       { provide: ActionSheetController, useValue: sheet },
       { provide: AlertService, useValue: alertService },
       { provide: ToastService, useValue: toast },

@@ -1,9 +1,9 @@
 import { WritableSignal } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
-import { ClinicSession } from '../../../../shared/state/clinic-session';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { ServicesGroup } from '../../../../shared/state/services-group/services-group.model';
+import { RegisterFormComponent } from '@shared/components/register-form/register-form.component';
+import { ClinicSession } from '@shared/state/clinic-session';
+import { PaymethodWizard } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
+import { ServicesGroup } from '@shared/state/services-group/services-group.model';
 import { CalendarComponent } from '../../components/calendar/calendar.component';
 
 /**

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { PaymentWizardSettingsQuery } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.query';
-import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
-import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
-import { UserStore } from '../../../../shared/state/user/user.store';
+import { CalendarDeviceService } from '@core/services/calendar-device/calendar-device.service';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentService } from '@shared/state/appointment/appointment.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { PaymentWizardSettingsQuery } from '@shared/state/payment-wizard-settings/payment-wizard-settings.query';
+import { PaymentWizardSettingsService } from '@shared/state/payment-wizard-settings/payment-wizard-settings.service';
+import { PaymethodWizardQuery } from '@shared/state/paymethod-wizard/paymethod-wizard.query';
+import { TreatmentService } from '@shared/state/treatment/treatment.service';
+import { UserStore } from '@shared/state/user/user.store';
 import { PAID_NOT_BOOKED_LABEL, RETRY_BOOKING_LABEL } from './payment.step';
 import {
   method,

@@ -1,17 +1,17 @@
 import { inject, signal } from '@angular/core';
 import { Observable, Subscription, map, of } from 'rxjs';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { StepHooks } from '../../../../shared/components/wizard-frame/wizard-page';
-import { CalendarDay } from '../../../../shared/models/calendar-day.model';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { AppointmentWizardDate } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.model';
-import { AppointmentWizardDateQuery } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.query';
-import { AppointmentWizardDateService } from '../../../../shared/state/appointment-wizard-date/appointment-wizard-date.service';
-import { AppointmentWizardTime } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.model';
-import { AppointmentWizardTimeQuery } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.query';
-import { AppointmentWizardTimeService } from '../../../../shared/state/appointment-wizard-time/appointment-wizard-time.service';
-import { ServicesGroupQuery } from '../../../../shared/state/services-group/services-group.query';
-import { UserQuery } from '../../../../shared/state/user/user.query';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
+import { CalendarDay } from '@shared/models/calendar-day.model';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentWizardDate } from '@shared/state/appointment-wizard-date/appointment-wizard-date.model';
+import { AppointmentWizardDateQuery } from '@shared/state/appointment-wizard-date/appointment-wizard-date.query';
+import { AppointmentWizardDateService } from '@shared/state/appointment-wizard-date/appointment-wizard-date.service';
+import { AppointmentWizardTime } from '@shared/state/appointment-wizard-time/appointment-wizard-time.model';
+import { AppointmentWizardTimeQuery } from '@shared/state/appointment-wizard-time/appointment-wizard-time.query';
+import { AppointmentWizardTimeService } from '@shared/state/appointment-wizard-time/appointment-wizard-time.service';
+import { ServicesGroupQuery } from '@shared/state/services-group/services-group.query';
+import { UserQuery } from '@shared/state/user/user.query';
 import { DisabledDayTest } from '../../components/calendar/calendar.component';
 import {
   templateDatetimeActionButtonDisabled,

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { PackWizardQuery } from '../../../../shared/state/pack-wizard/pack-wizard.query';
-import { PacksWizardService } from '../../../../shared/state/pack-wizard/pack-wizard.service';
-import { ServiceWizardQuery } from '../../../../shared/state/service-wizard/service-wizard.query';
-import { ServicesGroupService } from '../../../../shared/state/services-group/services-group.service';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { PackWizardQuery } from '@shared/state/pack-wizard/pack-wizard.query';
+import { PacksWizardService } from '@shared/state/pack-wizard/pack-wizard.service';
+import { ServiceWizardQuery } from '@shared/state/service-wizard/service-wizard.query';
+import { ServicesGroupService } from '@shared/state/services-group/services-group.service';
 import { family, service, setup } from './appointment-wizard.test-bed';
 
 describe('booking wizard: families and services', () => {

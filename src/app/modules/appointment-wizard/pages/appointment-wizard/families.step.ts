@@ -1,23 +1,23 @@
 import { computed, inject, signal } from '@angular/core';
 import { Observable, map, of, takeUntil } from 'rxjs';
-import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { StepHooks, backOverFolders } from '../../../../shared/components/wizard-frame/wizard-page';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { FamilyWizard } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
-import { AppointmentWizardSettingsQuery } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { PackWizard } from '../../../../shared/state/pack-wizard/pack-wizard.model';
-import { PackWizardQuery } from '../../../../shared/state/pack-wizard/pack-wizard.query';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { StepHooks, backOverFolders } from '@shared/components/wizard-frame/wizard-page';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { FamilyWizard } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.model';
+import { AppointmentWizardSettingsQuery } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.query';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { PackWizard } from '@shared/state/pack-wizard/pack-wizard.model';
+import { PackWizardQuery } from '@shared/state/pack-wizard/pack-wizard.query';
 import {
   PacksWizardService,
   togglePackWizard,
-} from '../../../../shared/state/pack-wizard/pack-wizard.service';
-import { ServiceWizard } from '../../../../shared/state/service-wizard/service-wizard.model';
-import { ServiceWizardQuery } from '../../../../shared/state/service-wizard/service-wizard.query';
-import { ServiceWizardService } from '../../../../shared/state/service-wizard/service-wizard.service';
-import { ServicesGroupQuery } from '../../../../shared/state/services-group/services-group.query';
-import { ServicesGroupService } from '../../../../shared/state/services-group/services-group.service';
+} from '@shared/state/pack-wizard/pack-wizard.service';
+import { ServiceWizard } from '@shared/state/service-wizard/service-wizard.model';
+import { ServiceWizardQuery } from '@shared/state/service-wizard/service-wizard.query';
+import { ServiceWizardService } from '@shared/state/service-wizard/service-wizard.service';
+import { ServicesGroupQuery } from '@shared/state/services-group/services-group.query';
+import { ServicesGroupService } from '@shared/state/services-group/services-group.service';
 import { foldSearchText, levelSlide, readMaxServices } from './appointment-wizard.functions';
 import { BookingPage } from './booking-page';
 

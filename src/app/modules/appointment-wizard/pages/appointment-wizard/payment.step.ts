@@ -1,13 +1,13 @@
 import { inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
-import { AlertService } from '../../../../core/services/alert/alert.service';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { StepHooks } from '../../../../shared/components/wizard-frame/wizard-page';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { PaymentWizardSettingsService } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.service';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
-import { PaymethodWizardService } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.service';
+import { AlertService } from '@core/services/alert/alert.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { PaymentWizardSettingsService } from '@shared/state/payment-wizard-settings/payment-wizard-settings.service';
+import { PaymethodWizard } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
+import { PaymethodWizardQuery } from '@shared/state/paymethod-wizard/paymethod-wizard.query';
+import { PaymethodWizardService } from '@shared/state/paymethod-wizard/paymethod-wizard.service';
 import {
   templatePaymethodUndoNextStep,
   templatePaymethodsActionButtonDisabled,

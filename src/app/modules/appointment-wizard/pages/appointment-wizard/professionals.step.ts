@@ -1,9 +1,9 @@
 import { computed, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, combineLatest, map, of } from 'rxjs';
-import { StepHooks } from '../../../../shared/components/wizard-frame/wizard-page';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { ServicesGroupQuery } from '../../../../shared/state/services-group/services-group.query';
-import { ServicesGroupService } from '../../../../shared/state/services-group/services-group.service';
+import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { ServicesGroupQuery } from '@shared/state/services-group/services-group.query';
+import { ServicesGroupService } from '@shared/state/services-group/services-group.service';
 import { ProfessionalSelected } from '../../components/professional-list/professional-list.component';
 import {
   professionalSlide,

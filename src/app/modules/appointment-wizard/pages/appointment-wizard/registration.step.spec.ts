@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { OTPModalDismissActions } from '../../../../shared/components/otp-modal/otp-modal.component';
-import { readyUserRegister } from '../../../../shared/components/register-form/user-register';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { UserService } from '../../../../shared/state/user/user.service';
-import { UserStore } from '../../../../shared/state/user/user.store';
+import { OTPModalDismissActions } from '@shared/components/otp-modal/otp-modal.component';
+import { readyUserRegister } from '@shared/components/register-form/user-register';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { UserService } from '@shared/state/user/user.service';
+import { UserStore } from '@shared/state/user/user.store';
 import { setup, toDatetime, Harness } from './appointment-wizard.test-bed';
 
 describe('booking wizard: registration', () => {

@@ -1,30 +1,30 @@
 import { inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { Observable, Subscription, filter, of, take } from 'rxjs';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ToastService } from '../../../../core/services/toast/toast.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import {
   OTPModalDismissActions,
   OTPModalDismissData,
   OtpModalComponent,
-} from '../../../../shared/components/otp-modal/otp-modal.component';
-import { StepHooks } from '../../../../shared/components/wizard-frame/wizard-page';
-import { IdsStepsAppointmentWizardModel as Ids } from '../../../../shared/models/idsStepsAppointmentWizard.model';
-import { AppointmentWizardSettingsService } from '../../../../shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { ClientData } from '../../../../shared/state/social-login/social-login.model';
-import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
-import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
+} from '@shared/components/otp-modal/otp-modal.component';
+import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
+import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { AppointmentWizardSettingsService } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { ClientData } from '@shared/state/social-login/social-login.model';
+import { SocialLoginQuery } from '@shared/state/social-login/social-login.query';
+import { SocialLoginService } from '@shared/state/social-login/social-login.service';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
 import { BookingPage } from './booking-page';
 
 /** REGISTER: the sign-up form, the code modal for a known address, and the client's load. */
 export class RegisterStep implements StepHooks {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly loadingService = inject(LoadingService);
   private readonly libraryService = inject(LibraryService);
   private readonly toastService = inject(ToastService);

@@ -1,5 +1,5 @@
 import { Observable, of } from 'rxjs';
-import { StepHooks } from '../../../../shared/components/wizard-frame/wizard-page';
+import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
 import { templateResultStepCheckShowActionButton } from './appointment-wizard.functions';
 import { BookingPage } from './booking-page';
 

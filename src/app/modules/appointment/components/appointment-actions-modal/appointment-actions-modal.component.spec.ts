@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -10,7 +10,7 @@ import {
 async function setup() {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+    providers: [provideTranslateService(), { provide: LazyModalController, useValue: { dismiss } }],
   });
   const fixture = TestBed.createComponent(AppointmentActionsModalComponent);
   fixture.componentInstance.appointment = {

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { GenericAppointmentComponent } from '../../../../shared/components/generic-appointment/generic-appointment.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { Appointment } from '../../../../shared/state/appointment/appointment.model';
-import { CommandDirective } from '../../../../shared/directives/command.directive';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { GenericAppointmentComponent } from '@shared/components/generic-appointment/generic-appointment.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { Appointment } from '@shared/state/appointment/appointment.model';
+import { CommandDirective } from '@shared/directives/command.directive';
 
 /** How the actions sheet was closed. */
 export enum AppointmentActionsDismissActions {
@@ -90,7 +90,7 @@ export enum AppointmentActionsDismissActions {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentActionsModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
 
   /** Set by the opener. */
   @Input() appointment?: Appointment;

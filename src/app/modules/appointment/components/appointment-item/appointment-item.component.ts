@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heartOutline, rocketOutline, trashOutline } from 'ionicons/icons';
-import { GenericKeysModel } from '../../../../shared/models';
-import { Appointment } from '../../../../shared/state/appointment/appointment.model';
+import { GenericKeysModel } from '@shared/models';
+import { Appointment } from '@shared/state/appointment/appointment.model';
 
 /** A row form of an appointment with a trash button; the module offers it, no page places it. */
 @Component({

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmptyListComponent } from '../../../../shared/components/empty-list/empty-list.component';
-import { GenericAppointmentComponent } from '../../../../shared/components/generic-appointment/generic-appointment.component';
-import { GenericKeysModel } from '../../../../shared/models';
-import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
-import { Appointment } from '../../../../shared/state/appointment/appointment.model';
+import { EmptyListComponent } from '@shared/components/empty-list/empty-list.component';
+import { GenericAppointmentComponent } from '@shared/components/generic-appointment/generic-appointment.component';
+import { GenericKeysModel } from '@shared/models';
+import { GrowingRows, ListEndDirective } from '@shared/directives/growing-rows';
+import { Appointment } from '@shared/state/appointment/appointment.model';
 
 /**
  * The client's appointments as compact cards, in the order given, built a screenful ahead; or

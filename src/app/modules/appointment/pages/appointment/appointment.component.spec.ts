@@ -1,17 +1,17 @@
 import { EnvironmentInjector, ErrorHandler, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
-import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { UserService } from '../../../../shared/state/user/user.service';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { ClinicActionsService } from '../../../clinic/services/clinic-actions.service';
+import { CalendarDeviceService } from '@core/services/calendar-device/calendar-device.service';
+import { AppointmentService } from '@shared/state/appointment/appointment.service';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { UserService } from '@shared/state/user/user.service';
+import { UserStore } from '@shared/state/user/user.store';
+import { ClinicActionsService } from '@modules/clinic/services/clinic-actions.service';
 import { AppointmentActionsDismissActions } from '../../components/appointment-actions-modal/appointment-actions-modal.component';
 import { AppointmentComponent } from './appointment.component';
 
@@ -58,7 +58,7 @@ function setup(o: { token?: string; refuse?: boolean; failCancel?: boolean } = {
       { provide: UserService, useValue: fakes.user },
       { provide: CalendarDeviceService, useValue: fakes.calendar },
       { provide: ClinicActionsService, useValue: fakes.actions },
-      { provide: ModalController, useValue: fakes.modal },
+      { provide: LazyModalController, useValue: fakes.modal },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
       { provide: ErrorHandler, useValue: fakes.errors },
     ],

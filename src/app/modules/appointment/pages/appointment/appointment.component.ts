@@ -14,41 +14,41 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { CalendarDeviceService } from '../../../../core/services/calendar-device/calendar-device.service';
-import { AlertService } from '../../../../core/services/alert/alert.service';
-import { presentConfirmDelete } from '../../../../core/services/alert/confirm-delete';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { InfoUserTemporalCardComponent } from '../../../../shared/components/info-user-temporal-card/info-user-temporal-card.component';
-import { SkeletonAppointmentComponent } from '../../../../shared/components/skeleton-appointment/skeleton-appointment.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
-import { Appointment } from '../../../../shared/state/appointment/appointment.model';
-import { AppointmentQuery } from '../../../../shared/state/appointment/appointment.query';
-import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
+import { CalendarDeviceService } from '@core/services/calendar-device/calendar-device.service';
+import { AlertService } from '@core/services/alert/alert.service';
+import { presentConfirmDelete } from '@core/services/alert/confirm-delete';
+import { LibraryService } from '@core/services/library/library.service';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temporal-card/info-user-temporal-card.component';
+import { SkeletonAppointmentComponent } from '@shared/components/skeleton-appointment/skeleton-appointment.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
+import { Appointment } from '@shared/state/appointment/appointment.model';
+import { AppointmentQuery } from '@shared/state/appointment/appointment.query';
+import { AppointmentService } from '@shared/state/appointment/appointment.service';
 import {
   followClientLogin,
   loadClientList,
   refreshClientList,
-} from '../../../../shared/state/client-list-page';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { ClinicDetailService } from '../../../../shared/state/clinic-detail/clinic-detail.service';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
-import { ClinicActionsService } from '../../../clinic/services/clinic-actions.service';
+} from '@shared/state/client-list-page';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ClinicDetailService } from '@shared/state/clinic-detail/clinic-detail.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
+import { ClinicActionsService } from '@modules/clinic/services/clinic-actions.service';
 import { AppointmentListComponent } from '../../components/appointment-list/appointment-list.component';
 import {
   AppointmentActionsDismissActions,
   AppointmentActionsModalComponent,
 } from '../../components/appointment-actions-modal/appointment-actions-modal.component';
-import { CommandDirective } from '../../../../shared/directives/command.directive';
+import { CommandDirective } from '@shared/directives/command.directive';
 
 /**
  * The client's appointments at the opened clinic: loads them once the login is known (again
@@ -81,7 +81,7 @@ import { CommandDirective } from '../../../../shared/directives/command.directiv
 export class AppointmentComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly alertService = inject(AlertService);
   private readonly libraryService = inject(LibraryService);
   private readonly userQuery = inject(UserQuery);

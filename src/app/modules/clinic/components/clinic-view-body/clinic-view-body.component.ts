@@ -23,13 +23,13 @@ import {
   mail,
 } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { ButtonPrimaryComponent } from '../../../../shared/components/button-primary/button-primary.component';
-import { WordTitleCasePipe } from '../../../../shared/components/header-desktop/title-case.pipe';
-import { ClinicDetail } from '../../../../shared/state/clinic-detail/clinic-detail.model';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { ButtonPrimaryComponent } from '@shared/components/button-primary/button-primary.component';
+import { WordTitleCasePipe } from '@shared/components/header-desktop/title-case.pipe';
+import { ClinicDetail } from '@shared/state/clinic-detail/clinic-detail.model';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
 import { SocialButton, bodyEntry, bodySocialButtons } from '../../clinic.rules';
 import { ClinicActionsService } from '../../services/clinic-actions.service';
 import { startSlider } from '../../slider';
@@ -108,7 +108,7 @@ export class ClinicViewBodyComponent {
 
   async presentModalUserAccount(): Promise<void> {
     const { UserAccountComponent } =
-      await import('../../../user-account/pages/user-account/user-account.component');
+      await import('@modules/user-account/pages/user-account/user-account.component');
     await this.actions.presentPage(UserAccountComponent, this.browserClass(), { isModal: true });
   }
 

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
 import { ClinicActionsService } from '../../services/clinic-actions.service';
 import { getUserNameFromUrl } from './user-name';
 
@@ -21,7 +21,7 @@ import { getUserNameFromUrl } from './user-name';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialNetworksComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly actions = inject(ClinicActionsService);
 
   readonly clinic$ = inject(ClinicDetailQuery).select();

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { MapsEmbedService } from '@core/services/maps/maps-embed.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { UserService } from '@shared/state/user/user.service';
 import { ClinicActionsService } from '../../services/clinic-actions.service';
 import { ClinicViewComponent } from './clinic-view.component';
 
@@ -26,7 +26,7 @@ function setup(o: { browser?: boolean; refuse?: boolean } = {}) {
       { provide: ClinicActionsService, useValue: actions },
       { provide: MapsEmbedService, useValue: maps },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: LazyModalController, useValue: { create: vi.fn() } },
     ],
   });
   TestBed.overrideProvider(UserService, {

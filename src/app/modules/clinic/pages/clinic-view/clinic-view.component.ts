@@ -16,7 +16,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,22 +28,22 @@ import {
   logoTwitter,
   mailOpenOutline,
 } from 'ionicons/icons';
-import { environment } from '../../../../../environments/environment';
-import { afterNextPaint } from '../../../../core/services/utils/utils';
-import { MapsEmbedService } from '../../../../core/services/maps/maps-embed.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
-import { WordTitleCasePipe } from '../../../../shared/components/header-desktop/title-case.pipe';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
-import { ClinicDetail } from '../../../../shared/state/clinic-detail/clinic-detail.model';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { ClinicDetailService } from '../../../../shared/state/clinic-detail/clinic-detail.service';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { environment } from '@env/environment';
+import { afterNextPaint } from '@core/services/utils/utils';
+import { MapsEmbedService } from '@core/services/maps/maps-embed.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { WordTitleCasePipe } from '@shared/components/header-desktop/title-case.pipe';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
+import { ClinicDetail } from '@shared/state/clinic-detail/clinic-detail.model';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ClinicDetailService } from '@shared/state/clinic-detail/clinic-detail.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
 import { ClinicActionsService } from '../../services/clinic-actions.service';
 import {
   addressLine,
@@ -54,7 +54,7 @@ import {
   readCoordinate,
 } from '../../clinic.rules';
 import { installInitMap } from './init-map';
-import { CommandDirective } from '../../../../shared/directives/command.directive';
+import { CommandDirective } from '@shared/directives/command.directive';
 
 /** Height of each picture of the strip, in rem. */
 const PICTURE_HEIGHT_REM = 20;
@@ -86,7 +86,7 @@ const PICTURE_HEIGHT_REM = 20;
 export class ClinicViewComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly clinicDetailService = inject(ClinicDetailService);
   private readonly settingsQuery = inject(SettingsQuery);

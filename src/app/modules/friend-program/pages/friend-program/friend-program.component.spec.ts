@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { ToastService } from '../../../../core/services/toast/toast.service';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { UserStore } from '@shared/state/user/user.store';
+import { UserService } from '@shared/state/user/user.service';
 import { ReferralActionsService } from '../../referral-actions.service';
 import { FriendProgramComponent } from './friend-program.component';
 

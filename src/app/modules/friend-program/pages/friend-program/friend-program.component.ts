@@ -12,16 +12,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { ToastService } from '../../../../core/services/toast/toast.service';
-import { ButtonPrimaryComponent } from '../../../../shared/components/button-primary/button-primary.component';
-import { ReferrerStatComponent } from '../../../../shared/components/referrer-stat/referrer-stat.component';
-import { UserTabsHeaderComponent } from '../../../../shared/components/user-tabs-header/user-tabs-header.component';
-import { HeaderBackgroundQuery } from '../../../../shared/state/header-background/header-background.query';
-import { HeaderIconQuery } from '../../../../shared/state/header-icon/header-icon.query';
-import { HeaderPictureQuery } from '../../../../shared/state/header-picture/header-picture.query';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { ButtonPrimaryComponent } from '@shared/components/button-primary/button-primary.component';
+import { ReferrerStatComponent } from '@shared/components/referrer-stat/referrer-stat.component';
+import { UserTabsHeaderComponent } from '@shared/components/user-tabs-header/user-tabs-header.component';
+import { HeaderBackgroundQuery } from '@shared/state/header-background/header-background.query';
+import { HeaderIconQuery } from '@shared/state/header-icon/header-icon.query';
+import { HeaderPictureQuery } from '@shared/state/header-picture/header-picture.query';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
 import {
   ReferralActionsService,
   browserFlags,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, navigateOutline } from 'ionicons/icons';
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
+import { Clinic } from '@shared/state/clinic/clinic.model';
 
 /** One clinic as a list row: its name and city, as text. A tap reports the very record. */
 @Component({

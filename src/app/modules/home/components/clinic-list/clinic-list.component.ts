@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
-import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { GrowingRows, ListEndDirective } from '@shared/directives/growing-rows';
 import { ClinicItemComponent } from '../clinic-item/clinic-item.component';
 
 /**

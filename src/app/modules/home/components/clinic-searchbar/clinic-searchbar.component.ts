@@ -6,7 +6,7 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineLazyElement } from '../../../../core/services/utils/lazy-element';
+import { defineLazyElement } from '@core/services/utils/lazy-element';
 
 /**
  * A one-line search field that reports its text in small letters; key presses rise from it.

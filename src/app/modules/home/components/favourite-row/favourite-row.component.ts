@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ClinicPreviewComponent } from '../../../../shared/components/clinic-preview/clinic-preview.component';
-import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
+import { ClinicPreviewComponent } from '@shared/components/clinic-preview/clinic-preview.component';
+import { GrowingRows, ListEndDirective } from '@shared/directives/growing-rows';
+import { Clinic } from '@shared/state/clinic/clinic.model';
 
 /**
  * The favourite clinics' cards; the placing page makes this element the row that scrolls

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { HeaderDynamicComponent } from '../../../../shared/components/header-dynamic/header-dynamic.component';
-import { GenericKeysModel } from '../../../../shared/models';
+import { HeaderDynamicComponent } from '@shared/components/header-dynamic/header-dynamic.component';
+import { GenericKeysModel } from '@shared/models';
 import { ClinicSearchbarComponent } from '../clinic-searchbar/clinic-searchbar.component';
 
 export const LOGO_ORVAN = 'assets/logo.svg';

@@ -10,11 +10,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { backgroundImageStyle } from '../../../../shared/components/header-dynamic/background-style';
-import { HeaderDynamicComponent } from '../../../../shared/components/header-dynamic/header-dynamic.component';
-import { AppRolesModel } from '../../../../shared/models';
-import { HeaderPictureQuery } from '../../../../shared/state/header-picture/header-picture.query';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
+import { backgroundImageStyle } from '@shared/components/header-dynamic/background-style';
+import { HeaderDynamicComponent } from '@shared/components/header-dynamic/header-dynamic.component';
+import { AppRolesModel } from '@shared/models';
+import { HeaderPictureQuery } from '@shared/state/header-picture/header-picture.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { ClinicSearchbarComponent } from '../clinic-searchbar/clinic-searchbar.component';
 
 /** A banded home header of a company app: its background, its logo in a browser build, a search bar. */

@@ -3,16 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardDevice } from '../../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../../core/device/platform.device';
-import { AlertOptions, AlertService } from '../../../../core/services/alert/alert.service';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
-import { ClinicService } from '../../../../shared/state/clinic/clinic.service';
-import { ClinicStore } from '../../../../shared/state/clinic/clinic.store';
-import { CompanyService } from '../../../../shared/state/company/company.service';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { SettingsService } from '../../../../shared/state/settings/settings.service';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { AlertOptions, AlertService } from '@core/services/alert/alert.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { ClinicService } from '@shared/state/clinic/clinic.service';
+import { ClinicStore } from '@shared/state/clinic/clinic.store';
+import { CompanyService } from '@shared/state/company/company.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
 import { ClinicDynamicListType, GenericComponent } from './generic.component';
 
 // The page defines the refresher from dynamic imports; loaded up front, they cannot land after

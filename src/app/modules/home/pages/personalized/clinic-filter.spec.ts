@@ -1,4 +1,4 @@
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
+import { Clinic } from '@shared/state/clinic/clinic.model';
 import { filterClinicList, normalizeText } from './clinic-filter';
 
 describe('normalizeText', () => {

@@ -1,4 +1,4 @@
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
+import { Clinic } from '@shared/state/clinic/clinic.model';
 
 /**
  * The comparison form of the home filter: lower case in every language, then without the

@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageService } from '../../../../core/services/storage/storage.service';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { Clinic } from '../../../../shared/state/clinic/clinic.model';
-import { ClinicStore } from '../../../../shared/state/clinic/clinic.store';
-import { CompanyService } from '../../../../shared/state/company/company.service';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { Clinic } from '@shared/state/clinic/clinic.model';
+import { ClinicStore } from '@shared/state/clinic/clinic.store';
+import { CompanyService } from '@shared/state/company/company.service';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { UserQuery } from '@shared/state/user/user.query';
+import { UserService } from '@shared/state/user/user.service';
 import { PersonalizedComponent } from './personalized.component';
 
 const clinic = (systemKey: string, id: string, name = id): Clinic => ({

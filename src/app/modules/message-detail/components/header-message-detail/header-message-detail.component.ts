@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { HeaderSimpleComponent } from '../../../../shared/components/header-simple/header-simple.component';
+import { HeaderSimpleComponent } from '@shared/components/header-simple/header-simple.component';
 
 /** A plain header of the message with a close button; the module offers it, no page places it. */
 @Component({
@@ -28,7 +28,7 @@ import { HeaderSimpleComponent } from '../../../../shared/components/header-simp
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderMessageDetailComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
 
   readonly isLoadingContent = input<boolean | null | undefined>(false);
   readonly defaultHref = input<string>('');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
 
 /** The message while it loads: three bars and an empty button. */
 @Component({

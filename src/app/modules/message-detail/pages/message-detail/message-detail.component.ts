@@ -13,17 +13,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, gift, mail, pricetag, time } from 'ionicons/icons';
-import { PhoneDialerDevice } from '../../../../core/device/phone-dialer.device';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { MessageInitializaterComponent } from '../../../../shared/components/message-initializer-components/message-initializer-component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { MessageService } from '../../../../shared/state/message/message.service';
-import { ClinicActionsService } from '../../../clinic/services/clinic-actions.service';
+import { PhoneDialerDevice } from '@core/device/phone-dialer.device';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { MessageInitializaterComponent } from '@shared/components/message-initializer-components/message-initializer-component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { MessageService } from '@shared/state/message/message.service';
+import { ClinicActionsService } from '@modules/clinic/services/clinic-actions.service';
 import { SkeletonMessageDetailComponent } from '../../components/skeleton-message-detail/skeleton-message-detail.component';
 import {
   BADGE_POINTS,
@@ -62,7 +62,7 @@ export class MessageDetailComponent
   implements OnInit, OnDestroy
 {
   private readonly appRouter = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly messageService = inject(MessageService);
   private readonly dialer = inject(PhoneDialerDevice);
   private readonly actions = inject(ClinicActionsService);

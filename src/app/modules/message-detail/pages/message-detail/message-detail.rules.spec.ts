@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createInitialState } from '../../../../shared/state/message-detail/message-detail.model';
+import { createInitialState } from '@shared/state/message-detail/message-detail.model';
 import {
   BADGE_POINTS,
   linkShown,

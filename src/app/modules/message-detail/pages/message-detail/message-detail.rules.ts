@@ -1,5 +1,5 @@
-import { WEB_SCHEMES, addressWithScheme } from '../../../../core/device/new-window.device';
-import { MessageDetail } from '../../../../shared/state/message-detail/message-detail.model';
+import { WEB_SCHEMES, addressWithScheme } from '@core/device/new-window.device';
+import { MessageDetail } from '@shared/state/message-detail/message-detail.model';
 
 /** A field shows unless it is the empty text; a field without a value still shows, empty. */
 export const shown = (value: unknown): boolean => value !== '';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Message, createMessage } from '../../../../shared/state/message/message.model';
+import { Message, createMessage } from '@shared/state/message/message.model';
 import { MessageItemComponent } from './message-item.component';
 
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmptyListComponent } from '../../../../shared/components/empty-list/empty-list.component';
-import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
-import { Message } from '../../../../shared/state/message/message.model';
+import { EmptyListComponent } from '@shared/components/empty-list/empty-list.component';
+import { GrowingRows, ListEndDirective } from '@shared/directives/growing-rows';
+import { Message } from '@shared/state/message/message.model';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** The client's messages in the order given, built a screenful ahead; or the empty placeholder. */

@@ -6,8 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { HeaderSimpleComponent } from '../../../../shared/components/header-simple/header-simple.component';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
+import { HeaderSimpleComponent } from '@shared/components/header-simple/header-simple.component';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
 import { RegistrationHeaderBase } from '../registration-header.base';
 
 /** The registration page's toolbar header; no screen places it in this build. */

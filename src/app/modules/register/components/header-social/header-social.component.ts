@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderSimpleComponent } from '../../../../shared/components/header-simple/header-simple.component';
+import { HeaderSimpleComponent } from '@shared/components/header-simple/header-simple.component';
 import { RegistrationHeaderBase } from '../registration-header.base';
 
 /** The social sign-in page's toolbar header; no screen places it in this build. */

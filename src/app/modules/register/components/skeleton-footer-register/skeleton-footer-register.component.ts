@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
 import {
   SKELETON_FOOTER_STYLES,
   SKELETON_FOOTER_TEMPLATE,
-} from '../../../../shared/components/skeleton-footer/skeleton-footer.component';
+} from '@shared/components/skeleton-footer/skeleton-footer.component';
 
 /** A grey button shape where the footer's confirm button will stand. */
 @Component({

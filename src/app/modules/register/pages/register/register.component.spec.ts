@@ -2,29 +2,29 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardEventsDevice } from '../../../../core/device/keyboard-events.device';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ToastService } from '../../../../core/services/toast/toast.service';
+import { KeyboardEventsDevice } from '@core/device/keyboard-events.device';
+import { LibraryService } from '@core/services/library/library.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import {
   OTPModalDismissActions,
   OtpModalComponent,
-} from '../../../../shared/components/otp-modal/otp-modal.component';
-import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
-import { readyUserRegister } from '../../../../shared/components/register-form/user-register';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { SocialLoginStore } from '../../../../shared/state/social-login/social-login.store';
-import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
-import { UserService } from '../../../../shared/state/user/user.service';
+} from '@shared/components/otp-modal/otp-modal.component';
+import { RegisterFormComponent } from '@shared/components/register-form/register-form.component';
+import { readyUserRegister } from '@shared/components/register-form/user-register';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { SocialLoginStore } from '@shared/state/social-login/social-login.store';
+import { SocialLoginQuery } from '@shared/state/social-login/social-login.query';
+import { UserService } from '@shared/state/user/user.service';
 import { RegisterComponent } from './register.component';
 
 const calls: string[] = [];
@@ -123,7 +123,7 @@ describe('RegisterComponent', () => {
           useValue: { params: new BehaviorSubject({}), queryParams: new BehaviorSubject({}) },
         },
         { provide: UserService, useValue: user },
-        { provide: ModalController, useValue: modals },
+        { provide: LazyModalController, useValue: modals },
         { provide: NavController, useValue: nav },
         { provide: RouterService, useValue: router },
         { provide: LoadingService, useValue: loading },

@@ -13,36 +13,33 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import {
-  KeyboardEventsDevice,
-  ListenerRemover,
-} from '../../../../core/device/keyboard-events.device';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { ToastService } from '../../../../core/services/toast/toast.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { KeyboardEventsDevice, ListenerRemover } from '@core/device/keyboard-events.device';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
 import {
   OTPModalDismissActions,
   OTPModalDismissData,
   OtpModalComponent,
-} from '../../../../shared/components/otp-modal/otp-modal.component';
-import { RegisterFormComponent } from '../../../../shared/components/register-form/register-form.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { VelmoraInitializaterComponent } from '../../../../shared/components/velmora-initializater-component/velmora-initializater.component';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { ClientData } from '../../../../shared/state/social-login/social-login.model';
-import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
-import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
-import { userRegisterOf } from '../../../../shared/components/register-form/user-register';
-import { UserRegister } from '../../../../shared/state/user/user.model';
+} from '@shared/components/otp-modal/otp-modal.component';
+import { RegisterFormComponent } from '@shared/components/register-form/register-form.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { ClientData } from '@shared/state/social-login/social-login.model';
+import { SocialLoginQuery } from '@shared/state/social-login/social-login.query';
+import { SocialLoginService } from '@shared/state/social-login/social-login.service';
+import { userRegisterOf } from '@shared/components/register-form/user-register';
+import { UserRegister } from '@shared/state/user/user.model';
 import { SkeletonFooterRegisterComponent } from '../../components/skeleton-footer-register/skeleton-footer-register.component';
 import { SkeletonRegisterComponent } from '../../components/skeleton-register/skeleton-register.component';
 import { RegistrationWayBack } from '../../registration-way-back';
-import { CommandDirective } from '../../../../shared/directives/command.directive';
+import { CommandDirective } from '@shared/directives/command.directive';
 
 /** How far below the window's top a tapped field stands once the keyboard is up. */
 const FIELD_TOP_MARGIN = 128;
@@ -77,7 +74,7 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
   private readonly toastService = inject(ToastService);
   private readonly companyQuery = inject(CompanyQuery);
   private readonly loadingService = inject(LoadingService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly socialLoginQuery = inject(SocialLoginQuery);
   private readonly socialLoginService = inject(SocialLoginService);
   private readonly keyboardEvents = inject(KeyboardEventsDevice);

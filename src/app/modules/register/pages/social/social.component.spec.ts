@@ -4,13 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { SettingsService } from '../../../../shared/state/settings/settings.service';
-import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
-import { SocialLoginStore } from '../../../../shared/state/social-login/social-login.store';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { SocialLoginQuery } from '@shared/state/social-login/social-login.query';
+import { SocialLoginStore } from '@shared/state/social-login/social-login.store';
+import { UserService } from '@shared/state/user/user.service';
 import { SocialComponent } from './social.component';
 
 interface Options {

@@ -11,14 +11,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, filter, map, take } from 'rxjs';
-import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { VelmoraInitializaterComponent } from '../../../../shared/components/velmora-initializater-component/velmora-initializater.component';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { SocialLogin } from '../../../../shared/state/social-login/social-login.model';
-import { SocialLoginQuery } from '../../../../shared/state/social-login/social-login.query';
-import { SocialLoginService } from '../../../../shared/state/social-login/social-login.service';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { SocialLogin } from '@shared/state/social-login/social-login.model';
+import { SocialLoginQuery } from '@shared/state/social-login/social-login.query';
+import { SocialLoginService } from '@shared/state/social-login/social-login.service';
 import { RegistrationWayBack } from '../../registration-way-back';
 
 /**

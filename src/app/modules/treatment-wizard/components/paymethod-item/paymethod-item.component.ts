@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { OptionRowComponent } from '../../../../shared/components/option-row/option-row.component';
-import {
-  PAYMETHOD_ROW_TEMPLATE,
-  PaymethodRow,
-} from '../../../../shared/components/option-row/paymethod-row';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
+import { OptionRowComponent } from '@shared/components/option-row/option-row.component';
+import { PAYMETHOD_ROW_TEMPLATE, PaymethodRow } from '@shared/components/option-row/paymethod-row';
+import { PaymethodWizard } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
 
 /** One way of paying in the shop; no logo, the check mark mirrors the record. */
 @Component({

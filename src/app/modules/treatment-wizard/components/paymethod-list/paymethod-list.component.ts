@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NoResultsComponent } from '../../../../shared/components/no-results/no-results.component';
+import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
 import {
   PAYMETHOD_LIST_TEMPLATE,
   PaymethodRows,
-} from '../../../../shared/components/option-row/paymethod-row';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
+} from '@shared/components/option-row/paymethod-row';
+import { PaymethodWizard } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
 import { PaymethodItemComponent } from '../paymethod-item/paymethod-item.component';
 
 const SECTION_TITLE = `

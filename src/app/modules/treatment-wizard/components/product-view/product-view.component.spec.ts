@@ -1,16 +1,16 @@
 import { ErrorHandler, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InAppBrowserDevice } from '../../../../core/device/in-app-browser.device';
-import { KeyboardDevice } from '../../../../core/device/keyboard.device';
-import { NewWindowDevice } from '../../../../core/device/new-window.device';
-import { PlatformDevice } from '../../../../core/device/platform.device';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { productWizardFactory } from '../../../../shared/state/product-wizard/product-wizard.model';
-import { ProductWizardService } from '../../../../shared/state/product-wizard/product-wizard.service';
+import { InAppBrowserDevice } from '@core/device/in-app-browser.device';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { NewWindowDevice } from '@core/device/new-window.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { productWizardFactory } from '@shared/state/product-wizard/product-wizard.model';
+import { ProductWizardService } from '@shared/state/product-wizard/product-wizard.service';
 import { linkWebAddresses } from './product-links';
 import { ProductViewComponent } from './product-view.component';
 
@@ -89,7 +89,7 @@ describe('ProductViewComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: ModalController, useValue: modal },
+        { provide: LazyModalController, useValue: modal },
         { provide: NewWindowDevice, useValue: newWindow },
         { provide: InAppBrowserDevice, useValue: inAppBrowser },
         {

@@ -11,20 +11,20 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { KeyboardQuery } from '../../../../core/services/keyboard/keyboard.query';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { UnitsBoxComponent } from '../../../../shared/components/units-box/units-box.component';
-import { ServerHtmlDirective } from '../../../../shared/directives/server-html.directive';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { ProductWizard } from '../../../../shared/state/product-wizard/product-wizard.model';
-import { ProductWizardQuery } from '../../../../shared/state/product-wizard/product-wizard.query';
-import { ProductWizardService } from '../../../../shared/state/product-wizard/product-wizard.service';
+import { KeyboardQuery } from '@core/services/keyboard/keyboard.query';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { UnitsBoxComponent } from '@shared/components/units-box/units-box.component';
+import { ServerHtmlDirective } from '@shared/directives/server-html.directive';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { ProductWizard } from '@shared/state/product-wizard/product-wizard.model';
+import { ProductWizardQuery } from '@shared/state/product-wizard/product-wizard.query';
+import { ProductWizardService } from '@shared/state/product-wizard/product-wizard.service';
 import { linkWebAddresses } from './product-links';
 
 /** What the product page hands back when it closes itself. */
@@ -57,7 +57,7 @@ export interface ProductViewDismissData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductViewComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly loadingService = inject(LoadingService);
   private readonly productWizardService = inject(ProductWizardService);
   private readonly productWizardQuery = inject(ProductWizardQuery);

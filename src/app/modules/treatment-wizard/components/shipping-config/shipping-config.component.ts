@@ -5,9 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { airplaneOutline, businessOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { TreatmentWizardSettings } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
-import { OptionRowComponent } from '../../../../shared/components/option-row/option-row.component';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { TreatmentWizardSettings } from '@shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
+import { OptionRowComponent } from '@shared/components/option-row/option-row.component';
 
 /** Whether the delivery address must hold text before the purchase goes on. */
 export function shippingAddressRequired(settings: TreatmentWizardSettings): boolean {

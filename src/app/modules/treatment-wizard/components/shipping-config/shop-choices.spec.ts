@@ -2,12 +2,12 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { paymethodWizardFactory } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { paymethodWizardFactory } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
 import {
   TreatmentWizardSettings,
   createInitialState,
-} from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
+} from '@shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
 import { PaymethodListComponent } from '../paymethod-list/paymethod-list.component';
 import { ShippingConfigComponent } from './shipping-config.component';
 

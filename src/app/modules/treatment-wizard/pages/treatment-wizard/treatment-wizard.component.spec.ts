@@ -1,33 +1,33 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardDevice } from '../../../../core/device/keyboard.device';
-import { PlatformDevice } from '../../../../core/device/platform.device';
-import { AlertService } from '../../../../core/services/alert/alert.service';
-import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { LanguageService } from '../../../../core/services/language/language.service';
-import { LoadingService } from '../../../../core/services/loading/loading.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { PaymentWizardSettingsQuery } from '../../../../shared/state/payment-wizard-settings/payment-wizard-settings.query';
-import { PAYMENT_LOOPBACK_HTTP } from '../../../../shared/state/payment-wizard-settings/payment-url';
-import { PaymethodWizardQuery } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.query';
+import { KeyboardDevice } from '@core/device/keyboard.device';
+import { PlatformDevice } from '@core/device/platform.device';
+import { AlertService } from '@core/services/alert/alert.service';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { LanguageService } from '@core/services/language/language.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { PaymentWizardSettingsQuery } from '@shared/state/payment-wizard-settings/payment-wizard-settings.query';
+import { PAYMENT_LOOPBACK_HTTP } from '@shared/state/payment-wizard-settings/payment-url';
+import { PaymethodWizardQuery } from '@shared/state/paymethod-wizard/paymethod-wizard.query';
 import {
   ProductWizard,
   productWizardFactory,
-} from '../../../../shared/state/product-wizard/product-wizard.model';
-import { ProductWizardQuery } from '../../../../shared/state/product-wizard/product-wizard.query';
-import { SettingsService } from '../../../../shared/state/settings/settings.service';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
-import { TreatmentWizardSettingsQuery } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
-import { UserService } from '../../../../shared/state/user/user.service';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { WizardStepQuery } from '../../../../shared/state/wizard-step/wizard-step.query';
+} from '@shared/state/product-wizard/product-wizard.model';
+import { ProductWizardQuery } from '@shared/state/product-wizard/product-wizard.query';
+import { SettingsService } from '@shared/state/settings/settings.service';
+import { TreatmentService } from '@shared/state/treatment/treatment.service';
+import { TreatmentWizardSettingsQuery } from '@shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
+import { UserService } from '@shared/state/user/user.service';
+import { UserStore } from '@shared/state/user/user.store';
+import { WizardStepQuery } from '@shared/state/wizard-step/wizard-step.query';
 import {
   PAGING_DISTANCE,
   PRODUCTS_PAGE,
@@ -102,7 +102,7 @@ describe('TreatmentWizardComponent', () => {
         provideTranslateService(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ModalController, useValue: modal },
+        { provide: LazyModalController, useValue: modal },
         { provide: PAYMENT_LOOPBACK_HTTP, useValue: false },
         { provide: LanguageService, useValue: { getLocale: () => 'es' } },
         { provide: PlatformDevice, useValue: { isNative: () => false, platformName: () => 'web' } },

@@ -11,32 +11,32 @@ import {
   viewChild,
 } from '@angular/core';
 import { Observable, combineLatest, map, of, takeUntil } from 'rxjs';
-import { FamilyFolder } from '../../../../core/services/common-wizard/family-folder.model';
-import { FamilyProductListComponent } from '../../../../shared/components/family-product-list/family-product-list.component';
-import { PaymentWizardComponent } from '../../../../shared/components/payment-wizard/payment-wizard.component';
-import { ProductToggle } from '../../../../shared/components/product-item/product-item.component';
-import { ResultWizardComponent } from '../../../../shared/components/result-wizard/result-wizard.component';
-import { infoModalClasses } from '../../../../shared/components/service-item/service-item.component';
-import { WizardFrameComponent } from '../../../../shared/components/wizard-frame/wizard-frame.component';
+import { FamilyFolder } from '@core/services/common-wizard/family-folder.model';
+import { FamilyProductListComponent } from '@shared/components/family-product-list/family-product-list.component';
+import { PaymentWizardComponent } from '@shared/components/payment-wizard/payment-wizard.component';
+import { ProductToggle } from '@shared/components/product-item/product-item.component';
+import { ResultWizardComponent } from '@shared/components/result-wizard/result-wizard.component';
+import { infoModalClasses } from '@shared/components/service-item/service-item.component';
+import { WizardFrameComponent } from '@shared/components/wizard-frame/wizard-frame.component';
 import {
   StepHooks,
   StepStackKeeper,
   WizardPage,
   backOverFolders,
-} from '../../../../shared/components/wizard-frame/wizard-page';
+} from '@shared/components/wizard-frame/wizard-page';
 import {
   IdsStepsTreatmentWizardModel,
   treatmentWizardSteps,
-} from '../../../../shared/models/idsStepsTreatmentWizard.model';
-import { PaymethodWizard } from '../../../../shared/state/paymethod-wizard/paymethod-wizard.model';
-import { ProductWizard } from '../../../../shared/state/product-wizard/product-wizard.model';
-import { ProductWizardQuery } from '../../../../shared/state/product-wizard/product-wizard.query';
-import { ProductWizardService } from '../../../../shared/state/product-wizard/product-wizard.service';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { TreatmentWizardSettings } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
-import { TreatmentWizardSettingsQuery } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
-import { TreatmentWizardSettingsService } from '../../../../shared/state/treatment-wizard-settings/treatment-wizard-settings.service';
-import { foldSearchText } from '../../../appointment-wizard/pages/appointment-wizard/appointment-wizard.functions';
+} from '@shared/models/idsStepsTreatmentWizard.model';
+import { PaymethodWizard } from '@shared/state/paymethod-wizard/paymethod-wizard.model';
+import { ProductWizard } from '@shared/state/product-wizard/product-wizard.model';
+import { ProductWizardQuery } from '@shared/state/product-wizard/product-wizard.query';
+import { ProductWizardService } from '@shared/state/product-wizard/product-wizard.service';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { TreatmentWizardSettings } from '@shared/state/treatment-wizard-settings/treatment-wizard-settings.model';
+import { TreatmentWizardSettingsQuery } from '@shared/state/treatment-wizard-settings/treatment-wizard-settings.query';
+import { TreatmentWizardSettingsService } from '@shared/state/treatment-wizard-settings/treatment-wizard-settings.service';
+import { foldSearchText } from '@modules/appointment-wizard/pages/appointment-wizard/appointment-wizard.functions';
 import { PaymethodListComponent } from '../../components/paymethod-list/paymethod-list.component';
 import {
   ProductViewComponent,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { Treatment } from '../../../../shared/state/treatment/treatment.model';
+import { LibraryService } from '@core/services/library/library.service';
+import { Treatment } from '@shared/state/treatment/treatment.model';
 import { fillUnits, unitsLabelKey } from '../../voucher-cards';
 import { VoucherDateComponent } from '../voucher-date/voucher-date.component';
 import { VoucherLinesComponent } from '../voucher-lines/voucher-lines.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmptyListComponent } from '../../../../shared/components/empty-list/empty-list.component';
-import { GrowingRows, ListEndDirective } from '../../../../shared/directives/growing-rows';
-import { Treatment } from '../../../../shared/state/treatment/treatment.model';
+import { EmptyListComponent } from '@shared/components/empty-list/empty-list.component';
+import { GrowingRows, ListEndDirective } from '@shared/directives/growing-rows';
+import { Treatment } from '@shared/state/treatment/treatment.model';
 import { orderVoucherGroups } from '../../voucher-cards';
 import { TreatmentGroupItemComponent } from '../treatment-group-item/treatment-group-item.component';
 import { TreatmentItemComponent } from '../treatment-item/treatment-item.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { QNDR_DATE_FULL_FORMAT_ABBR } from '../../../../core/constants';
-import { MomentPipe } from '../../../../shared/pipes';
+import { QNDR_DATE_FULL_FORMAT_ABBR } from '@core/constants';
+import { MomentPipe } from '@shared/pipes';
 import { voucherDate } from '../../voucher-cards';
 
 /** The right-hand block of a card: the caption and the voucher's date. */

@@ -1,12 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { BOOKING_URL, bookingTestBed, formField } from '../../../../shared/state/booking-test-bed';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { TreatmentQuery } from '../../../../shared/state/treatment/treatment.query';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { TreatmentWizardComponent } from '../../../treatment-wizard/treatment-wizard.module';
+import { BOOKING_URL, bookingTestBed, formField } from '@shared/state/booking-test-bed';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { TreatmentQuery } from '@shared/state/treatment/treatment.query';
+import { UserStore } from '@shared/state/user/user.store';
+import { TreatmentWizardComponent } from '@modules/treatment-wizard/treatment-wizard.module';
 import { TreatmentComponent } from './treatment.component';
 
 const modal = { present: vi.fn() };
@@ -18,7 +18,7 @@ function setup(tokenId = 'T') {
     set: {
       template: '',
       imports: [],
-      providers: [{ provide: ModalController, useValue: modalController }],
+      providers: [{ provide: LazyModalController, useValue: modalController }],
     },
   });
   const http = bookingTestBed();

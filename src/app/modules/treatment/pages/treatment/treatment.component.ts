@@ -5,30 +5,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { InfoUserTemporalCardComponent } from '../../../../shared/components/info-user-temporal-card/info-user-temporal-card.component';
-import { infoModalClasses } from '../../../../shared/components/service-item/service-item.component';
-import { SkeletonTreatmentComponent } from '../../../../shared/components/skeleton-treatment/skeleton-treatment.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { injectGoHome } from '../../../../shared/components/user-tabs-header/go-home';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temporal-card/info-user-temporal-card.component';
+import { infoModalClasses } from '@shared/components/service-item/service-item.component';
+import { SkeletonTreatmentComponent } from '@shared/components/skeleton-treatment/skeleton-treatment.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
 import {
   RefreshEvent,
   followClientLogin,
   loadClientList,
   refreshClientList,
-} from '../../../../shared/state/client-list-page';
-import { ClinicDetailQuery } from '../../../../shared/state/clinic-detail/clinic-detail.query';
-import { SettingsQuery } from '../../../../shared/state/settings/settings.query';
-import { TreatmentQuery } from '../../../../shared/state/treatment/treatment.query';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
-import { UserQuery } from '../../../../shared/state/user/user.query';
-import { TreatmentWizardComponent } from '../../../treatment-wizard/treatment-wizard.module';
+} from '@shared/state/client-list-page';
+import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
+import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { TreatmentQuery } from '@shared/state/treatment/treatment.query';
+import { TreatmentService } from '@shared/state/treatment/treatment.service';
+import { UserQuery } from '@shared/state/user/user.query';
+import { TreatmentWizardComponent } from '@modules/treatment-wizard/treatment-wizard.module';
 import { TreatmentListComponent } from '../../components/treatment-list/treatment-list.component';
-import { CommandDirective } from '../../../../shared/directives/command.directive';
+import { CommandDirective } from '@shared/directives/command.directive';
 
 /**
  * The client's prepaid vouchers at the opened clinic, with the way into the shop. The tabs page
@@ -63,7 +63,7 @@ export class TreatmentComponent {
   private readonly userQuery = inject(UserQuery);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly settingsQuery = inject(SettingsQuery);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly applyGoHome = injectGoHome();
 
   readonly isLoadingContent = signal(false);

@@ -1,19 +1,19 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LogoutService } from '../../../../core/services/logout/logout.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { ClientListsService } from '../../../../shared/state/client-lists.service';
-import { ClinicDetailStore } from '../../../../shared/state/clinic-detail/clinic-detail.store';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { UserService } from '../../../../shared/state/user/user.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LogoutService } from '@core/services/logout/logout.service';
+import { RouterService } from '@core/services/router/router.service';
+import { ClientListsService } from '@shared/state/client-lists.service';
+import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { UserStore } from '@shared/state/user/user.store';
+import { UserService } from '@shared/state/user/user.service';
 import {
   SKELETON_DELAY_MS,
   UserAccountEditComponent,
@@ -62,7 +62,7 @@ describe('UserAccountEditComponent', () => {
         },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
         { provide: UserService, useValue: user },
-        { provide: ModalController, useValue: modals },
+        { provide: LazyModalController, useValue: modals },
         { provide: NavController, useValue: nav },
         { provide: RouterService, useValue: router },
         { provide: ClientListsService, useValue: lists },

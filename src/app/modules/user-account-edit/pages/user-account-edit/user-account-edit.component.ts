@@ -16,25 +16,25 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { LogoutService } from '../../../../core/services/logout/logout.service';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { CheckboxComponent } from '../../../../shared/components/checkbox/checkbox.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { SkeletonFooterComponent } from '../../../../shared/components/skeleton-footer/skeleton-footer.component';
-import { TitleComponent } from '../../../../shared/components/title/title.component';
-import { VelmoraInitializaterComponent } from '../../../../shared/components/velmora-initializater-component/velmora-initializater.component';
-import { FieldControlDirective } from '../../../../shared/directives/field-control.directive';
-import { Patterns } from '../../../../shared/patterns';
-import { ClientListsService } from '../../../../shared/state/client-lists.service';
-import { ClientValidators } from '../../../../shared/validators';
-import { User, UserEdit } from '../../../../shared/state/user/user.model';
+import { LogoutService } from '@core/services/logout/logout.service';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { CheckboxComponent } from '@shared/components/checkbox/checkbox.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
+import { SkeletonFooterComponent } from '@shared/components/skeleton-footer/skeleton-footer.component';
+import { TitleComponent } from '@shared/components/title/title.component';
+import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
+import { FieldControlDirective } from '@shared/directives/field-control.directive';
+import { Patterns } from '@shared/patterns';
+import { ClientListsService } from '@shared/state/client-lists.service';
+import { ClientValidators } from '@shared/validators';
+import { User, UserEdit } from '@shared/state/user/user.model';
 import { SkeletonUserAccountEditComponent } from '../../components/skeleton-user-account-edit/skeleton-user-account-edit.component';
-import { CommandDirective } from '../../../../shared/directives/command.directive';
+import { CommandDirective } from '@shared/directives/command.directive';
 
 /** How long the skeletons stay once the data is ready. */
 export const SKELETON_DELAY_MS = 200;
@@ -69,7 +69,7 @@ export function isModalMode(isModal: boolean, isUserAccountATab: boolean): boole
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserAccountEditComponent extends VelmoraInitializaterComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly logoutService = inject(LogoutService);
   private readonly clientListsService = inject(ClientListsService);
   private readonly cdr = inject(ChangeDetectorRef);

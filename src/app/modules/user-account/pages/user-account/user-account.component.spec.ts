@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LibraryService } from '../../../../core/services/library/library.service';
-import { LogoutService } from '../../../../core/services/logout/logout.service';
-import { RouterService } from '../../../../core/services/router/router.service';
-import { CompanyStore } from '../../../../shared/state/company/company.store';
-import { SettingsStore } from '../../../../shared/state/settings/settings.store';
-import { UserStore } from '../../../../shared/state/user/user.store';
-import { UserService } from '../../../../shared/state/user/user.service';
-import { ReferralActionsService } from '../../../friend-program/referral-actions.service';
+import { LibraryService } from '@core/services/library/library.service';
+import { LogoutService } from '@core/services/logout/logout.service';
+import { RouterService } from '@core/services/router/router.service';
+import { CompanyStore } from '@shared/state/company/company.store';
+import { SettingsStore } from '@shared/state/settings/settings.store';
+import { UserStore } from '@shared/state/user/user.store';
+import { UserService } from '@shared/state/user/user.service';
+import { ReferralActionsService } from '@modules/friend-program/referral-actions.service';
 import { UserAccountComponent, replaceFirst, showsPoints } from './user-account.component';
 
 const calls: string[] = [];
@@ -59,7 +59,7 @@ describe('UserAccountComponent', () => {
         { provide: UserService, useValue: user },
         { provide: RouterService, useValue: router },
         { provide: LogoutService, useValue: logout },
-        { provide: ModalController, useValue: modals },
+        { provide: LazyModalController, useValue: modals },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
         { provide: ReferralActionsService, useValue: actions },
         {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ButtonsFooterComponent } from '../../../../shared/components/buttons-footer/buttons-footer.component';
-import { HeaderDesktopComponent } from '../../../../shared/components/header-desktop/header-desktop.component';
-import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
+import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderComponent } from '@shared/components/header/header.component';
 
 /** The body shapes that stand for each tab. */
 export type SkeletonBody = 'details' | 'account' | 'list' | 'none';

@@ -21,16 +21,16 @@ import {
   todayOutline,
 } from 'ionicons/icons';
 import { Observable, filter, map } from 'rxjs';
-import { tabOfUrl } from '../../../../core/services/router/current-tab';
-import { TabBarComponent } from '../../../../shared/components/tab-bar/tab-bar.component';
-import { TabButtonComponent } from '../../../../shared/components/tab-button/tab-button.component';
-import { VelmoraInitializaterComponent } from '../../../../shared/components/velmora-initializater-component/velmora-initializater.component';
-import { AppointmentService } from '../../../../shared/state/appointment/appointment.service';
-import { CompanyQuery } from '../../../../shared/state/company/company.query';
-import { Message } from '../../../../shared/state/message/message.model';
-import { MessageQuery } from '../../../../shared/state/message/message.query';
-import { MessageService } from '../../../../shared/state/message/message.service';
-import { TreatmentService } from '../../../../shared/state/treatment/treatment.service';
+import { tabOfUrl } from '@core/services/router/current-tab';
+import { TabBarComponent } from '@shared/components/tab-bar/tab-bar.component';
+import { TabButtonComponent } from '@shared/components/tab-button/tab-button.component';
+import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
+import { AppointmentService } from '@shared/state/appointment/appointment.service';
+import { CompanyQuery } from '@shared/state/company/company.query';
+import { Message } from '@shared/state/message/message.model';
+import { MessageQuery } from '@shared/state/message/message.query';
+import { MessageService } from '@shared/state/message/message.service';
+import { TreatmentService } from '@shared/state/treatment/treatment.service';
 import { SkeletonUserTabsComponent } from '../../components/skeleton-user-tabs/skeleton-user-tabs.component';
 import {
   TabRules,
