@@ -151,7 +151,13 @@ function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
 
 /** The floor, built once (a few seconds) and again with --rebuild. */
 function ensureFloorBuild(rebuild: boolean): BuildUnderTest {
-  const build = buildAt('floor', 'dist/floor');
+  // Named by its own folder: buildAt would take dist/ itself while the floor is not built yet.
+  const dir = resolve('dist/floor');
+  const build = {
+    name: 'floor',
+    browserDir: join(dir, 'browser'),
+    statsFile: join(dir, 'stats.json'),
+  };
   if (rebuild || !existsSync(join(build.browserDir, 'index.html'))) {
     console.log('== building the floor (scripts/floor)');
     execSync('npx ng build floor', {

@@ -13,6 +13,7 @@ import {
   PushNotificationsDevice,
   PushPlugin,
 } from '@core/device/push-notifications.device';
+import { PushConfiguration } from '@core/services/push/push-configuration';
 import { PushService } from '@core/services/push/push.service';
 import { SocialLoginCallback } from '@shared/state/social-login/social-login-callback';
 import { SocialLoginPending } from '@shared/state/social-login/social-login-pending';
@@ -58,6 +59,7 @@ export class DeviceTestPage {
         { provide: PUSH_PLUGIN, useValue: async () => plugin },
         PushNotificationsDevice,
         PushService,
+        PushConfiguration,
         {
           provide: AppUrlOpenDevice,
           useValue: {

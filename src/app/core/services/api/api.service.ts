@@ -21,44 +21,20 @@ export function formBody(fields: readonly ApiField[]): string {
   return params.toString();
 }
 
-/** What a command is about: the company (system key) and the clinic. */
-type Scope = 'SystemKey' | 'ClinicID';
-
 /**
  * The fields each command cannot go without. A command built from stores that a closed page or a
  * left clinic has emptied would carry them empty, and the server would answer it with an error
  * for no company or no clinic. Commands not listed (the clinic search, the test command) need
- * neither.
+ * neither. Kept as two lists of names: the table sits in the first bundle.
  */
-export const NEEDED_FIELDS: Readonly<Record<string, readonly Scope[]>> = {
-  c1011: ['SystemKey'],
-  c1012: ['SystemKey'],
-  c1013: ['SystemKey'],
-  c1021b: ['SystemKey', 'ClinicID'],
-  c1022: ['SystemKey'],
-  c1023: ['SystemKey'],
-  c1024: ['SystemKey', 'ClinicID'],
-  c1026: ['SystemKey', 'ClinicID'],
-  c1031: ['SystemKey', 'ClinicID'],
-  c1041: ['SystemKey', 'ClinicID'],
-  c1042: ['SystemKey', 'ClinicID'],
-  c1042a: ['SystemKey', 'ClinicID'],
-  c1043: ['SystemKey', 'ClinicID'],
-  c1044: ['SystemKey'],
-  c1045: ['SystemKey', 'ClinicID'],
-  c1046: ['SystemKey', 'ClinicID'],
-  c1047: ['SystemKey'],
-  c1051: ['SystemKey'],
-  c1052: ['SystemKey'],
-  c1053: ['SystemKey'],
-  c1061: ['SystemKey', 'ClinicID'],
-  c1071: ['SystemKey', 'ClinicID'],
-  c1072: ['SystemKey', 'ClinicID'],
-  c1091: ['SystemKey', 'ClinicID'],
-  c1601: ['SystemKey', 'ClinicID'],
-  c2001: ['SystemKey', 'ClinicID'],
-  c2002: ['SystemKey', 'ClinicID'],
-};
+const COMPANY_ONLY = 'c1011 c1012 c1013 c1022 c1023 c1044 c1047 c1051 c1052 c1053';
+const COMPANY_AND_CLINIC =
+  'c1021b c1024 c1026 c1031 c1041 c1042 c1042a c1043 c1045 c1046 c1061 c1071 c1072 c1091 c1601 c2001 c2002';
+
+function neededFields(cmd: string): string[] {
+  if (COMPANY_AND_CLINIC.split(' ').includes(cmd)) return ['SystemKey', 'ClinicID'];
+  return COMPANY_ONLY.split(' ').includes(cmd) ? ['SystemKey'] : [];
+}
 
 /** The failure of a command that was not sent because a field it needs is empty. */
 export class DroppedCommandError extends Error {
@@ -80,8 +56,7 @@ const valueOf = (fields: readonly ApiField[], key: string): unknown =>
 /** The command that would go without a field it needs, or null when it may be sent. */
 export function droppedCommand(fields: readonly ApiField[]): DroppedCommandError | null {
   const cmd = String(valueOf(fields, 'Cmd') ?? '');
-  const needed = Object.hasOwn(NEEDED_FIELDS, cmd) ? NEEDED_FIELDS[cmd] : [];
-  const missing = needed.filter((key) => isEmpty(valueOf(fields, key)));
+  const missing = neededFields(cmd).filter((key) => isEmpty(valueOf(fields, key)));
   return missing.length ? new DroppedCommandError(cmd, missing) : null;
 }
 

@@ -479,15 +479,14 @@ describe('checkUserAndLoad', () => {
       deleteAvailable: true,
       lastLoginByUrl: false,
     });
-    await t.settle();
-    expect(t.commands()).toEqual(['c1023', 'c1051']);
+    // The messages' code is fetched first.
+    await vi.waitFor(() => expect(t.commands()).toEqual(['c1023', 'c1051']));
 
     await t.service.checkUserAndLoad(false, true);
     expect(t.commands()).toEqual(['c1023', 'c1051']);
 
     await t.service.checkUserAndLoad(true);
-    await t.settle();
-    expect(t.commands()).toEqual(['c1023', 'c1051', 'c1023', 'c1051']);
+    await vi.waitFor(() => expect(t.commands()).toEqual(['c1023', 'c1051', 'c1023', 'c1051']));
   });
 
   it.each([

@@ -12,7 +12,6 @@ import { LoginError } from '../../errors';
 import { Patterns } from '../../patterns';
 import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import { CompanyQuery } from '../company/company.query';
-import { MessageService } from '../message/message.service';
 import { SettingsQuery } from '../settings/settings.query';
 import {
   ClientByApi,
@@ -25,7 +24,6 @@ import {
   UserRegister,
   UserReply,
 } from './user.model';
-import { ClientSwitchPrompt } from './client-switch.prompt';
 import { UserQuery } from './user.query';
 import { UserStore } from './user.store';
 
@@ -47,7 +45,6 @@ export class UserService {
   private readonly companyQuery = inject(CompanyQuery);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly languageService = inject(LanguageService);
-  private readonly messageService = inject(MessageService);
   private readonly platform = inject(PlatformDevice);
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
@@ -125,7 +122,12 @@ export class UserService {
   /** Asks once per link token; a refusal drops the token, so the next link asks again. */
   private async switchesTo(token: string): Promise<boolean> {
     if (this.switchAnswer?.token !== token) {
-      this.switchAnswer = { token, switches: this.injector.get(ClientSwitchPrompt).ask() };
+      // The question's code loads only when a link meets another client; unasked, nothing switches.
+      const switches = import('./client-switch.prompt').then(
+        ({ ClientSwitchPrompt }) => this.injector.get(ClientSwitchPrompt).ask(),
+        () => false,
+      );
+      this.switchAnswer = { token, switches };
     }
     const switches = await this.switchAnswer.switches;
     if (!switches) {
@@ -440,9 +442,10 @@ export class UserService {
     const keepUrlToken = this.userQuery.getValue().tokenIdAux !== '' && !this.platform.isNative();
     if (keepUrlToken) this.startSave(token, client.ClientClinicID);
     if (this.userQuery.tokenId) {
-      this.messageService.getMessages().catch((error: unknown) => {
-        this.errorHandler.handleError(error);
-      });
+      // The messages' code comes with the first logged-in clinic, not with the start.
+      import('../message/message.service')
+        .then(({ MessageService }) => this.injector.get(MessageService).getMessages())
+        .catch((error: unknown) => this.errorHandler.handleError(error));
     }
     if (keepUrlToken) this.updateTokenIdAux('');
     return true;
