@@ -122,17 +122,17 @@ interface BuildUnderTest {
 /** A dist folder given as the build's folder (with browser/ and stats.json) or as its browser/ folder. */
 function buildAt(name: string, folder: string): BuildUnderTest {
   const dir = resolve(folder);
-  const outer = existsSync(join(dir, 'browser', 'index.html')) ? dir : dirname(dir);
-  return { name, browserDir: join(outer, 'browser'), statsFile: join(outer, 'stats.json') };
+  return buildIn(name, existsSync(join(dir, 'browser', 'index.html')) ? dir : dirname(dir));
+}
+
+/** A build's folder (with browser/ and stats.json), built or not yet. */
+function buildIn(name: string, folder: string): BuildUnderTest {
+  const dir = resolve(folder);
+  return { name, browserDir: join(dir, 'browser'), statsFile: join(dir, 'stats.json') };
 }
 
 function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
-  const dir = resolve('dist/e2e-brand');
-  const build = {
-    name: 'this',
-    browserDir: join(dir, 'browser'),
-    statsFile: join(dir, 'stats.json'),
-  };
+  const build = buildIn('this', 'dist/e2e-brand');
   if (
     rebuild ||
     !existsSync(join(build.browserDir, 'index.html')) ||
@@ -152,12 +152,7 @@ function ensureOwnBuild(rebuild: boolean): BuildUnderTest {
 /** The floor, built once (a few seconds) and again with --rebuild. */
 function ensureFloorBuild(rebuild: boolean): BuildUnderTest {
   // Named by its own folder: buildAt would take dist/ itself while the floor is not built yet.
-  const dir = resolve('dist/floor');
-  const build = {
-    name: 'floor',
-    browserDir: join(dir, 'browser'),
-    statsFile: join(dir, 'stats.json'),
-  };
+  const build = buildIn('floor', 'dist/floor');
   if (rebuild || !existsSync(join(build.browserDir, 'index.html'))) {
     console.log('== building the floor (scripts/floor)');
     execSync('npx ng build floor', {
