@@ -24,6 +24,18 @@ export class RequestPositionService {
 
   async beforeRequest(): Promise<RequestPosition> {
     await firstValueFrom(this.settingsQuery.select('apiURL').pipe(filter((url) => !!url)));
+    return this.refresh();
+  }
+
+  /**
+   * The same without waiting, once an endpoint is known (else nothing): a request asked for
+   * while a page is built then goes out in that task, not after it.
+   */
+  beforeRequestNow(): RequestPosition | undefined {
+    return this.settingsQuery.apiURL ? this.refresh() : undefined;
+  }
+
+  private refresh(): RequestPosition {
     // Looked up here: the location service reads its list through the HTTP client.
     void this.injector.get(LocationService).loadLocationDevice(false);
     const { latitude, longitude } = this.settingsQuery;

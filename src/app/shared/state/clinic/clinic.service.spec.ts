@@ -24,6 +24,7 @@ describe('ClinicService', () => {
   const handleError = vi.fn();
   const callApi = vi.fn();
   let position: RequestPosition;
+  let endpointKnown: boolean;
   const store = (key: string, value: unknown) => prefs.data.set(key, JSON.stringify(value));
   const ids = (list: { entityId: string }[]) => list.map((c) => c.entityId);
 
@@ -32,11 +33,18 @@ describe('ClinicService', () => {
     handleError.mockReset();
     callApi.mockReset().mockReturnValue(of({ Clinics: [] }));
     position = { latitude: undefined, longitude: undefined };
+    endpointKnown = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: ApiService, useValue: { callApi } },
-        { provide: RequestPositionService, useValue: { beforeRequest: async () => position } },
+        {
+          provide: RequestPositionService,
+          useValue: {
+            beforeRequest: async () => position,
+            beforeRequestNow: () => (endpointKnown ? position : undefined),
+          },
+        },
         { provide: PreferencesDevice, useValue: prefs },
       ],
     });
@@ -153,6 +161,17 @@ describe('ClinicService', () => {
         ['Cmd', 'c1101'],
         ['Locale', 'en'],
       ]);
+    });
+
+    it.each([
+      ['known', true, 1],
+      ['not known yet', false, 0],
+    ])('with the endpoint %s, sends %i commands in the asking task', async (_n, known, sentAtOnce) => {
+      endpointKnown = known;
+      const search = service.findClinicsNearest();
+      expect(callApi).toHaveBeenCalledTimes(sentAtOnce);
+      await search;
+      expect(callApi).toHaveBeenCalledTimes(1);
     });
 
     it('answers false at once for the empty text, sending and changing nothing', async () => {

@@ -60,9 +60,10 @@ export class ClinicService {
     ]);
   }
 
-  /** The search sends the position known before its own refresh starts. */
+  /** The search sends the position known before its own refresh starts; at once if it can. */
   private async searchClinics(key: string): Promise<{ Clinics?: unknown }> {
-    const { latitude, longitude } = await this.requestPosition.beforeRequest();
+    const { latitude, longitude } =
+      this.requestPosition.beforeRequestNow() ?? (await this.requestPosition.beforeRequest());
     return firstValueFrom(this.getClinicsByKeyApi(key, latitude, longitude));
   }
 

@@ -49,6 +49,7 @@ describe('GenericComponent', () => {
   let store: ClinicStore;
   let page: GenericComponent;
   let platformName: string;
+  let navigated: boolean;
   const handleError = vi.fn();
   const navigate = vi.fn();
   const alerts: AlertOptions[] = [];
@@ -70,6 +71,7 @@ describe('GenericComponent', () => {
     nearest = deferred();
     search = deferred();
     platformName = 'web';
+    navigated = true;
     handleError.mockReset();
     navigate.mockReset();
     alerts.length = 0;
@@ -77,7 +79,15 @@ describe('GenericComponent', () => {
       providers: [
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('ion-content')) },
-        { provide: Router, useValue: { navigate } },
+        {
+          provide: Router,
+          useValue: {
+            navigate,
+            get navigated() {
+              return navigated;
+            },
+          },
+        },
         {
           provide: LibraryService,
           useValue: {
@@ -178,6 +188,40 @@ describe('GenericComponent', () => {
     await flush();
     expect(page.clinicNearestSearched()).toBe(true);
     expect(await list()).toEqual([clinic('a', '1')]);
+  });
+
+  it('as the first page of the app enters while it is built; its entry events add nothing, a later entry does it all', async () => {
+    navigated = false;
+    calls = [];
+    page = Object.assign(
+      TestBed.runInInjectionContext(() => new GenericComponent()),
+      { headerComponent: () => undefined, headerDesktopComponent: () => undefined },
+    );
+    expect(calls).toEqual([
+      'removeCompnayLibrary',
+      'company.resetStore',
+      'updateParentSystemKey:',
+      'initGenericApp',
+      'getLabelStream:lbl_clinics_nearest',
+      'findClinicsNearest',
+      'loadClinicsLatestResults',
+    ]);
+    expect(page.clinicCurrentListType()).toBe(ClinicDynamicListType.CLINICS_NEAREST);
+    expect(page.isLoadingContent()).toBe(false);
+    store.update({ clinicsNearest: [clinic('a', '1')] });
+    nearest.resolve();
+    await flush();
+    expect(await list()).toEqual([clinic('a', '1')]);
+
+    calls = [];
+    expect(enter()).toBe(false);
+    expect(calls).toEqual([]);
+    expect(page.clinicNearestSearched()).toBe(true);
+
+    // Back from a clinic: the whole entry, behind the skeleton.
+    expect(enter()).toBe(true);
+    expect(calls).toContain('company.resetStore');
+    expect(calls).not.toContain('findClinicsNearest');
   });
 
   it('with the nearest clinics known searches nothing; pull-to-refresh searches and lets go at once', async () => {

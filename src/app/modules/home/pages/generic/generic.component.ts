@@ -122,6 +122,8 @@ export class GenericComponent implements OnDestroy {
   /** One follower of the nearest title per page object, replaced at each list start. */
   private nearestTitle?: Subscription;
   private nearestLabel?: string;
+  /** The page entered as it was built; its first entry events have nothing left to do. */
+  private enteredAtBuild = false;
   private readonly mapCallback = () => this.initScriptMap();
 
   constructor() {
@@ -133,14 +135,30 @@ export class GenericComponent implements OnDestroy {
     defineLazyElement(() => import('@ionic/core/components/ion-refresher.js'), listDrawn);
     defineLazyElement(() => import('@ionic/core/components/ion-refresher-content.js'), listDrawn);
     (window as MapWindow).initMapGeneric = this.mapCallback;
+    // The app's first page has nothing on screen to cover while it enters: it enters now, so
+    // the nearest clinics are asked for while it draws rather than after its entry.
+    if (!this.router.navigated) {
+      this.enteredAtBuild = true;
+      this.libraryService.removeCompnayLibrary();
+      this.leaveCompany();
+    }
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredAtBuild) return;
     this.isLoadingContent.set(true);
     this.libraryService.removeCompnayLibrary();
   }
 
   ionViewDidEnter(): void {
+    if (this.enteredAtBuild) {
+      this.enteredAtBuild = false;
+      return;
+    }
+    this.leaveCompany();
+  }
+
+  private leaveCompany(): void {
     this.companyService.resetStore();
     this.settingsService.updateParentSystemKey('');
     this.initClinicListPage();
