@@ -11,9 +11,7 @@ import { MomentPipe } from '../../pipes/moment.pipe';
 import { avatarAddress, initialsOf } from '../header-desktop/avatar';
 import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-appointment.model';
 import { TranslatePipe } from '@ngx-translate/core';
-
-/** From this window width only the ellipsis button opens an appointment's actions. */
-export const WIDE_LAYOUT_MIN_WIDTH = 768;
+import { WIDE_LAYOUT_MIN_WIDTH } from '../../layout/wide-screen';
 
 const PROFESSIONAL_AVATAR = { background: '#F2EAEA', color: '#D2CACA', rounded: true, bold: true };
 
@@ -83,7 +81,7 @@ export class GenericAppointmentComponent {
     return initialsOf(desc);
   }
 
-  /** A row tap (`responsiveHandler`) opens the actions on narrow windows only. */
+  /** A row tap (`responsiveHandler`) opens the actions on narrow windows only; the ellipsis always. */
   onAppointmentClicked(responsiveHandler: boolean): void {
     const width = this.document.defaultView?.innerWidth ?? 0;
     if (responsiveHandler && width >= WIDE_LAYOUT_MIN_WIDTH) return;

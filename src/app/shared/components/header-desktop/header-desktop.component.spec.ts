@@ -11,6 +11,7 @@ import { ColorService } from '@core/services/color/color.service';
 import { PlatformDevice } from '@core/device/platform.device';
 import { LibraryService } from '@core/services/library/library.service';
 import { RouterService } from '@core/services/router/router.service';
+import { WideScreen } from '../../layout/wide-screen';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { createMessage } from '../../state/message/message.model';
@@ -45,6 +46,8 @@ interface Options {
   platform?: string;
   readOnly?: boolean;
   generic?: boolean;
+  /** The window's width as the wide layout reads it; the real one when absent. */
+  wide?: boolean;
 }
 
 async function setup(o: Options = {}) {
@@ -59,6 +62,7 @@ async function setup(o: Options = {}) {
   const routerService = { goToMainTabWithoutLogin: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...('wide' in o ? [{ provide: WideScreen, useValue: { wide: signal(o.wide) } }] : []),
       provideRouter([{ path: '**', component: BlankComponent }]),
       provideTranslateService(),
       { provide: HeaderPictureQuery, useValue: { select: () => of('') } },
@@ -123,6 +127,15 @@ async function setup(o: Options = {}) {
 }
 
 describe('HeaderDesktopComponent', () => {
+  it.each([
+    ['a wide window', true, true],
+    ['a narrow window', false, false],
+    ['a window of unknown width', undefined, true],
+  ])('on %s is built: %s', async (_n, wide, built) => {
+    const t = await setup({ wide });
+    expect(!!t.el.querySelector('ion-header')).toBe(built);
+  });
+
   it('shows the tab row only while a client is logged in, with the current tab active', async () => {
     const t = await setup();
     expect(t.tabs()).toHaveLength(0);

@@ -51,6 +51,7 @@ import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
 import { initialsOf, themedAvatarAddress } from './avatar';
 import { WordTitleCasePipe } from './title-case.pipe';
+import { WideScreen } from '../../layout/wide-screen';
 
 /** One button of the wide-screen header's tab row. */
 export interface TabEntry {
@@ -106,6 +107,8 @@ export class HeaderDesktopComponent implements OnInit {
   private readonly messageQuery = inject(MessageQuery);
   private readonly userQuery = inject(UserQuery);
   private readonly logoutService = inject(LogoutService);
+  /** Narrow windows hide this header: it is not built there. */
+  protected readonly wideScreen = inject(WideScreen);
 
   readonly navigationBack = input<boolean | null | undefined>(true);
   readonly loginButton = input<boolean | null | undefined>(true);

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardDevice } from '@core/device/keyboard.device';
 import { PlatformDevice } from '@core/device/platform.device';
+import { WideScreen } from '../../layout/wide-screen';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { HeaderComponent } from './header.component';
 
@@ -40,10 +41,22 @@ class HostComponent {
   events: string[] = [];
 }
 
-async function setup(patch: Partial<{ logoUrl: string | null; isModal: boolean }> = {}) {
+@Component({
+  imports: [HeaderComponent],
+  template: `<app-header noresponsive="noresponsive"
+    ><span class="my-title">Clinic</span></app-header
+  >`,
+})
+class EveryWidthHostComponent {}
+
+async function setup(
+  patch: Partial<{ logoUrl: string | null; isModal: boolean }> = {},
+  width: { wide?: boolean; everyWidth?: boolean } = {},
+) {
   const homeCompany = new BehaviorSubject<string | null>('');
   TestBed.configureTestingModule({
     providers: [
+      ...('wide' in width ? [{ provide: WideScreen, useValue: { wide: signal(width.wide) } }] : []),
       provideRouter([{ path: '**', component: BlankComponent }]),
       provideTranslateService(),
       { provide: HeaderPictureQuery, useValue: { select: () => homeCompany } },
@@ -51,8 +64,10 @@ async function setup(patch: Partial<{ logoUrl: string | null; isModal: boolean }
       { provide: KeyboardDevice, useValue: { hide: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(HostComponent);
-  const host = fixture.componentInstance;
+  const fixture = TestBed.createComponent<HostComponent | EveryWidthHostComponent>(
+    width.everyWidth ? EveryWidthHostComponent : HostComponent,
+  );
+  const host = fixture.componentInstance as HostComponent;
   if (patch.logoUrl !== undefined) host.logoUrl.set(patch.logoUrl);
   if (patch.isModal !== undefined) host.isModal.set(patch.isModal);
   fixture.detectChanges();
@@ -68,6 +83,17 @@ async function setup(patch: Partial<{ logoUrl: string | null; isModal: boolean }
 
 describe('HeaderComponent', () => {
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a narrow window', { wide: false }, true],
+    ['a wide window', { wide: true }, false],
+    ['a wide window, kept at every width', { wide: true, everyWidth: true }, true],
+    ['a window of unknown width', { wide: undefined }, true],
+  ])('on %s is built: %s', async (_n, width, built) => {
+    const t = await setup({}, width);
+    expect(!!t.el.querySelector('ion-header')).toBe(built);
+    expect(!!t.el.querySelector('.my-title')).toBe(built);
+  });
 
   it('follows the company logo only when it starts with an empty logoUrl', async () => {
     const t = await setup();

@@ -1,4 +1,5 @@
 import {
+  HostAttributeToken,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -26,6 +27,7 @@ import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from './header-follo
 import { PlatformDevice } from '@core/device/platform.device';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { InputSearchComponent } from '../input-search/input-search.component';
+import { WideScreen } from '../../layout/wide-screen';
 import { ROUTES_LARGE_LOGO, phoneHeaderLogo, phoneHeaderShowsTitle } from './header-logo';
 
 /** Delay before the opened search field takes the focus. */
@@ -56,6 +58,11 @@ export class HeaderComponent implements OnInit {
   private readonly headerPictureQuery = inject(HeaderPictureQuery);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly wide = inject(WideScreen).wide;
+  private readonly everyWidth =
+    inject(new HostAttributeToken('noresponsive'), { optional: true }) === 'noresponsive';
+  /** Wide windows hide this header unless it stays at every width: it is not built there. */
+  protected readonly built = computed(() => this.everyWidth || this.wide() !== true);
 
   readonly size = input('default');
   readonly logoUrl = model<string | null | undefined>('');
