@@ -11,7 +11,7 @@ import { ButtonsFooterComponent } from '@shared/components/buttons-footer/button
 import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temporal-card/info-user-temporal-card.component';
-import { infoModalClasses } from '@shared/components/service-item/service-item.component';
+import { infoModalClasses } from '@shared/components/catalogue-row/catalogue-info';
 import { SkeletonTreatmentComponent } from '@shared/components/skeleton-treatment/skeleton-treatment.component';
 import { TitleComponent } from '@shared/components/title/title.component';
 import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
