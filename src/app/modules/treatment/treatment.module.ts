@@ -3,7 +3,6 @@ import { SharedModule } from '@shared/shared.module';
 import { TreatmentGroupItemComponent } from './components/treatment-group-item/treatment-group-item.component';
 import { TreatmentItemComponent } from './components/treatment-item/treatment-item.component';
 import { TreatmentListComponent } from './components/treatment-list/treatment-list.component';
-import { TreatmentWizardModule } from '@modules/treatment-wizard/treatment-wizard.module';
 import { TreatmentRoutingModule } from './treatment-routing.module';
 import { TreatmentComponent } from './pages/treatment/treatment.component';
 
@@ -12,7 +11,6 @@ import { TreatmentComponent } from './pages/treatment/treatment.component';
   imports: [
     SharedModule,
     TreatmentRoutingModule,
-    TreatmentWizardModule,
     TreatmentComponent,
     TreatmentListComponent,
     TreatmentItemComponent,

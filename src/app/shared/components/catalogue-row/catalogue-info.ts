@@ -16,3 +16,8 @@ export function showCatalogueInfo(
       return false;
   }
 }
+
+/** The full-page modal classes of catalogue information pages. */
+export function infoModalClasses(browser: boolean): string[] {
+  return browser ? ['modal-velmora', 'modal-browser'] : ['modal-velmora'];
+}

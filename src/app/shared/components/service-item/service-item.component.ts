@@ -10,16 +10,11 @@ import { ServiceViewComponent } from '@modules/appointment-wizard/components/ser
 import { ServiceWizard } from '../../state/service-wizard/service-wizard.model';
 import { ServiceWizardQuery } from '../../state/service-wizard/service-wizard.query';
 import { SettingsQuery } from '../../state/settings/settings.query';
-import { showCatalogueInfo } from '../catalogue-row/catalogue-info';
+import { infoModalClasses, showCatalogueInfo } from '../catalogue-row/catalogue-info';
 import { cataloguePriceLine } from '../catalogue-row/catalogue-price';
 import { CataloguePriceLineComponent } from '../catalogue-row/catalogue-price-line.component';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
 import { CheckRowDirective } from '../../directives/check-row.directive';
-
-/** The full-page modal classes of catalogue information pages. */
-export function infoModalClasses(browser: boolean): string[] {
-  return browser ? ['modal-velmora', 'modal-browser'] : ['modal-velmora'];
-}
 
 /** One service of a catalogue level; its check state follows the store, not the record. */
 @Component({

@@ -16,7 +16,7 @@ import { FamilyProductListComponent } from '@shared/components/family-product-li
 import { PaymentWizardComponent } from '@shared/components/payment-wizard/payment-wizard.component';
 import { ProductToggle } from '@shared/components/product-item/product-item.component';
 import { ResultWizardComponent } from '@shared/components/result-wizard/result-wizard.component';
-import { infoModalClasses } from '@shared/components/service-item/service-item.component';
+import { infoModalClasses } from '@shared/components/catalogue-row/catalogue-info';
 import { WizardFrameComponent } from '@shared/components/wizard-frame/wizard-frame.component';
 import {
   StepHooks,

@@ -11,7 +11,7 @@ import { ButtonsFooterComponent } from '@shared/components/buttons-footer/button
 import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temporal-card/info-user-temporal-card.component';
-import { infoModalClasses } from '@shared/components/service-item/service-item.component';
+import { infoModalClasses } from '@shared/components/catalogue-row/catalogue-info';
 import { SkeletonTreatmentComponent } from '@shared/components/skeleton-treatment/skeleton-treatment.component';
 import { TitleComponent } from '@shared/components/title/title.component';
 import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
@@ -26,7 +26,6 @@ import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { TreatmentQuery } from '@shared/state/treatment/treatment.query';
 import { TreatmentService } from '@shared/state/treatment/treatment.service';
 import { UserQuery } from '@shared/state/user/user.query';
-import { TreatmentWizardComponent } from '@modules/treatment-wizard/treatment-wizard.module';
 import { TreatmentListComponent } from '../../components/treatment-list/treatment-list.component';
 import { CommandDirective } from '@shared/directives/command.directive';
 
@@ -95,8 +94,13 @@ export class TreatmentComponent {
     return refreshClientList(event, () => this.getTreatments());
   }
 
-  /** The shop as a full-page modal; nothing is read back from it. */
+  /**
+   * The shop as a full-page modal; nothing is read back from it. Its code (with the booking
+   * wizard's steps and the slide container it builds on) loads on the first open, not with the tab.
+   */
   async presentModalTreatmentWizard(): Promise<void> {
+    const { TreatmentWizardComponent } =
+      await import('@modules/treatment-wizard/treatment-wizard.module');
     const modal = await this.modalController.create({
       component: TreatmentWizardComponent,
       cssClass: infoModalClasses(this.settingsQuery.browser),
