@@ -166,13 +166,16 @@ describe('ClinicService', () => {
     it.each([
       ['known', true, 1],
       ['not known yet', false, 0],
-    ])('with the endpoint %s, sends %i commands in the asking task', async (_n, known, sentAtOnce) => {
-      endpointKnown = known;
-      const search = service.findClinicsNearest();
-      expect(callApi).toHaveBeenCalledTimes(sentAtOnce);
-      await search;
-      expect(callApi).toHaveBeenCalledTimes(1);
-    });
+    ])(
+      'with the endpoint %s, sends %i commands in the asking task',
+      async (_n, known, sentAtOnce) => {
+        endpointKnown = known;
+        const search = service.findClinicsNearest();
+        expect(callApi).toHaveBeenCalledTimes(sentAtOnce);
+        await search;
+        expect(callApi).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('answers false at once for the empty text, sending and changing nothing', async () => {
       service.updateClinicsFound([{ entityId: 'a_1', systemKey: 'a', velmoraReadOnly: false }]);
