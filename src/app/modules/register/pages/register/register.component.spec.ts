@@ -1,10 +1,10 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, type Event, NavigationSkipped, Router } from '@angular/router';
 import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardEventsDevice } from '@core/device/keyboard-events.device';
 import { LibraryService } from '@core/services/library/library.service';
@@ -46,13 +46,19 @@ const nav = { navigateBack: vi.fn(() => calls.push('details')), navigateRoot: vi
 const router = { goToMainTabWithoutLogin: vi.fn(() => calls.push('main tab')) };
 const loading = { updateShowSpinner: vi.fn((on: boolean) => calls.push(`spinner ${on}`)) };
 const toasts = { presentErrorToast: vi.fn() };
-// The page's history entry for the code modal: a step back arrives as the browser's event.
+// The page's history entry for the code modal: a step back arrives as the browser's event, and
+// the router takes it a task later, as it does (the same address: skipped).
 const location = {
   path: () => '/lumen/101/register/default',
   go: vi.fn(() => calls.push('entry')),
   back: vi.fn(() => {
     calls.push('entry gone');
     window.dispatchEvent(new PopStateEvent('popstate'));
+    const events = TestBed.inject(Router).events as Subject<Event>;
+    setTimeout(() => {
+      calls.push('step taken');
+      events.next(new NavigationSkipped(1, location.path(), ''));
+    });
   }),
 };
 let removeKeyboard = vi.fn();
@@ -159,21 +165,21 @@ describe('RegisterComponent', () => {
         { clientToken: '', hashCode: 'h' },
         { action: OTPModalDismissActions.REGISTER },
         false,
-        ['entry', 'modal', 'entry gone', 'load', 'spinner false', 'details'],
+        ['entry', 'modal', 'entry gone', 'step taken', 'load', 'spinner false', 'details'],
       ],
       [
         'a hash, then the back arrow',
         { hashCode: 'h' },
         { action: OTPModalDismissActions.NONE },
         false,
-        ['entry', 'modal', 'entry gone', 'spinner false'],
+        ['entry', 'modal', 'entry gone', 'step taken', 'spinner false'],
       ],
       [
         'a hash, then the system back',
         { hashCode: 'h' },
         undefined,
         false,
-        ['entry', 'modal', 'entry gone', 'spinner false'],
+        ['entry', 'modal', 'entry gone', 'step taken', 'spinner false'],
       ],
       [
         'a token at an advisor company',

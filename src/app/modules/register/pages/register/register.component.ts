@@ -9,13 +9,20 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { KeyboardEventsDevice, ListenerRemover } from '@core/device/keyboard-events.device';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -44,8 +51,10 @@ import { CommandDirective } from '@shared/directives/command.directive';
 /** How far below the window's top a tapped field stands once the keyboard is up. */
 const FIELD_TOP_MARGIN = 128;
 const KEYBOARD_SCROLL_MS = 300;
-/** The longest wait for the browser to step back over the code modal's entry. */
+/** The longest wait for the browser and the router to step back over the code modal's entry. */
 const HISTORY_STEP_MS = 500;
+/** How the router's handling of a history step ends (the same address is skipped). */
+const ROUTER_STEP_ENDS = [NavigationSkipped, NavigationEnd, NavigationCancel, NavigationError];
 
 /** The registration of a visitor at the opened clinic. */
 @Component({
@@ -81,6 +90,7 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
   private readonly wayBack = inject(RegistrationWayBack);
   private readonly location = inject(Location);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly routerEvents = inject(Router).events;
 
   readonly clientDataSocialLogin = signal<ClientData | null>(null);
   lastFocus: HTMLElement | null = null;
@@ -209,16 +219,22 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
     return data?.action ?? OTPModalDismissActions.NONE;
   }
 
-  /** Steps back over the modal's history entry and waits until the browser has done it. */
+  /**
+   * Steps back over the modal's history entry and waits until the router has taken the step: it
+   * handles the browser's event a task later, and a navigation started before that would be
+   * replaced by its return to this page.
+   */
   private dropHistoryEntry(): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
-        this.window?.removeEventListener('popstate', done);
+        handled.unsubscribe();
         resolve();
       };
       const timer = setTimeout(done, HISTORY_STEP_MS);
-      this.window?.addEventListener('popstate', done);
+      const handled = this.routerEvents
+        .pipe(filter((event) => ROUTER_STEP_ENDS.some((end) => event instanceof end)))
+        .subscribe(done);
       this.location.back();
     });
   }
