@@ -1,6 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -12,6 +18,7 @@ import { AppComponent } from './app.component';
 import { provideIonic } from '@core/ionic/provide-ionic';
 import { DEFAULT_TIMEOUT } from '@core/interceptor/default-timeout';
 import { VelmoraInterceptorService } from '@core/interceptor/velmora-interceptor.service';
+import { CodeReload } from '@core/services/errorHandler/code-reload';
 import { GlobalErrorHandler } from '@core/services/errorHandler/global-error-handler';
 import { provideLabels } from '@core/services/library/library.providers';
 import { HeightNoCompatibleComponent } from '@shared/components/height-no-compatible/height-no-compatible.component';
@@ -47,6 +54,8 @@ if (typeof ngDevMode !== 'undefined' && ngDevMode && !environment.production) {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Unawaited start-up work and uncaught rejections reach the handler too.
     provideBrowserGlobalErrorListeners(),
+    // From the start, to see which navigation a failed page load belonged to.
+    provideAppInitializer(() => void inject(CodeReload)),
     DateWizardPipe,
   ],
   bootstrap: [AppComponent],

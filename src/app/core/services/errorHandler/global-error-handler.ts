@@ -3,6 +3,7 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { LibraryService, missingLabelText } from '../library/library.service';
 import { LoadingService } from '../loading/loading.service';
 import { ToastService } from '../toast/toast.service';
+import { CodeReload, isCodeLoadFailure } from './code-reload';
 
 /** The label of a failed connection, and its text before any label file has come. */
 const CONNECTION_FAILED = { key: 'APP_ERROR_CONNECTION', text: 'No connection to the server.' };
@@ -10,18 +11,12 @@ const CONNECTION_FAILED = { key: 'APP_ERROR_CONNECTION', text: 'No connection to
 /** Pieces of code that fail together (a page and its widgets) are told once in this time. */
 const CODE_FAILURE_QUIET_MS = 3000;
 
-/** The browsers' words for the code of a lazily loaded page or widget that could not be fetched. */
-export function isCodeLoadFailure(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    /dynamically imported module|importing a module script failed/i.test(error.message)
-  );
-}
+export { isCodeLoadFailure };
 
 /**
  * Last stop of every uncaught error: log it, and let no page spinner wait for ever. Code that
- * could not be fetched is told to the customer as a failed connection; the next tap fetches it
- * again.
+ * could not be fetched is told to the customer as a failed connection; once it can be fetched
+ * again, the page loads anew where the tap was going (see CodeReload).
  */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
@@ -36,7 +31,13 @@ export class GlobalErrorHandler implements ErrorHandler {
         console.error(spinnerError);
       }
     }
-    if (isCodeLoadFailure(error)) this.tellConnectionFailed();
+    if (isCodeLoadFailure(error)) {
+      this.injector
+        .get(CodeReload)
+        .reloadIfReachable(error as Error)
+        .then((reloading) => reloading || this.tellConnectionFailed())
+        .catch((reloadError: unknown) => console.error(reloadError));
+    }
     console.error(error);
   }
 
