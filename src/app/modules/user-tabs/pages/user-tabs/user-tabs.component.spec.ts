@@ -116,14 +116,6 @@ describe('UserTabsComponent', () => {
     messages: TestBed.inject(MessageQuery).getAll().length,
   });
 
-  /** A start under fake timers, which it needs for the two paints it waits for first. */
-  const startedUnderFakeTimers = async (page: UserTabsComponent) => {
-    let done = false;
-    const start = page.ngOnInit().finally(() => (done = true));
-    while (!done) await vi.advanceTimersByTimeAsync(1);
-    await start;
-  };
-
   it('takes the tab of the URL once, at its start', async () => {
     router.url = '/abc/7/appointment?parentSystemKey=p#x';
     const page = create();
@@ -137,7 +129,7 @@ describe('UserTabsComponent', () => {
   it('keeps the placeholder 200 ms after a successful start, and drops it at once after a failure', async () => {
     vi.useFakeTimers();
     const page = create();
-    const start = startedUnderFakeTimers(page);
+    const start = page.ngOnInit();
     expect(page.isLoadingContent()).toBe(true);
     await start;
     expect(page.isLoadingContent()).toBe(true);
@@ -147,7 +139,7 @@ describe('UserTabsComponent', () => {
     for (const step of ['company', 'clinic', 'user'] as const) {
       failStep = step;
       const failed = create();
-      await startedUnderFakeTimers(failed);
+      await failed.ngOnInit();
       expect(failed.isLoadingContent(), step).toBe(false);
     }
   });
@@ -182,7 +174,7 @@ describe('UserTabsComponent', () => {
     vi.useFakeTimers();
     failStep = 'user';
     const page = create();
-    await startedUnderFakeTimers(page);
+    await page.ngOnInit();
     expect(page.showTabBar()).toBe(false);
 
     logIn();
@@ -198,7 +190,7 @@ describe('UserTabsComponent', () => {
     logIn();
     TestBed.inject(ClinicDetailStore).update({ velmoraReadOnly: true });
     const page = create();
-    await startedUnderFakeTimers(page);
+    await page.ngOnInit();
     vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS);
     expect(page.showTabBar()).toBe(true);
     TestBed.inject(SettingsStore).update({ genericKey: GenericKeysModel.Velmora });

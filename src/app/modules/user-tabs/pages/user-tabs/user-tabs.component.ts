@@ -22,7 +22,6 @@ import {
 } from 'ionicons/icons';
 import { Observable, filter, map } from 'rxjs';
 import { tabOfUrl } from '@core/services/router/current-tab';
-import { nextPaint } from '@core/services/utils/utils';
 import { TabBarComponent } from '@shared/components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from '@shared/components/tab-button/tab-button.component';
 import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
@@ -147,11 +146,6 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
     this.followTabRules();
 
     try {
-      // The placeholder goes on screen before the start's replies take the main thread: the
-      // router outlet paints one frame before its page transition plays, and the transition's
-      // first frame comes after that one.
-      await nextPaint();
-      await nextPaint();
       await this.initializeCompanyClinicUser();
     } catch {
       // The initializer has already moved the app.
