@@ -11,9 +11,7 @@ import { MomentPipe } from '../../pipes/moment.pipe';
 import { avatarAddress, initialsOf } from '../header-desktop/avatar';
 import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-appointment.model';
 import { TranslatePipe } from '@ngx-translate/core';
-
-/** From this window width only the ellipsis button opens an appointment's actions. */
-export const WIDE_LAYOUT_MIN_WIDTH = 768;
+import { WIDE_LAYOUT_MIN_WIDTH } from '@core/services/utils/media-query';
 
 const PROFESSIONAL_AVATAR = { background: '#F2EAEA', color: '#D2CACA', rounded: true, bold: true };
 

@@ -51,6 +51,7 @@ import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
 import { initialsOf, themedAvatarAddress } from './avatar';
 import { WordTitleCasePipe } from './title-case.pipe';
+import { WIDE_LAYOUT_MIN_WIDTH, mediaQuerySignal } from '@core/services/utils/media-query';
 
 /** One button of the wide-screen header's tab row. */
 export interface TabEntry {
@@ -164,6 +165,7 @@ export class HeaderDesktopComponent implements OnInit {
   );
 
   readonly initials = computed(() => initialsOf(this.user().nameFull));
+  readonly wide = mediaQuerySignal(`(min-width: ${WIDE_LAYOUT_MIN_WIDTH}px)`);
 
   constructor() {
     addIcons({

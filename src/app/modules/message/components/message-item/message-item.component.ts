@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { WIDE_LAYOUT_MIN_WIDTH } from '@shared/components/generic-appointment/generic-appointment.component';
+import { WIDE_LAYOUT_MIN_WIDTH } from '@core/services/utils/media-query';
 import { Message } from '@shared/state/message/message.model';
 
 /** One message row: a tap on the row opens it below 768 px, its link from 768 px. */
