@@ -327,7 +327,7 @@ function watchPage({ rowSelector, trackRows }: { rowSelector: string; trackRows:
 /**
  * Watches, from the next tap on, for an element of `selector` on screen: in the viewport, not
  * hidden, and (through the page transition's fading) at `minOpacity` at least. Notes the tap's
- * pointerdown and the end of the frame that first painted the element, for `shownAfterTap`.
+ * pointerdown and the frame that first paints the element, for `shownAfterTap`.
  */
 async function watchShownAfterTap(page: Page, selector: string, minOpacity: number): Promise<void> {
   await page.evaluate(
@@ -365,10 +365,11 @@ async function watchShownAfterTap(page: Page, selector: string, minOpacity: numb
           opacity(el) >= minOpacity
         );
       };
+      // Taken at the frame that paints it, as its rendering starts: a task queued to run after
+      // that paint could wait behind the page's own long tasks.
       const poll = () => {
         if (bench.tapDown && [...document.querySelectorAll(selector)].some(onScreen))
-          // Checked before this frame's paint: the task after it comes once it is painted.
-          setTimeout(() => (bench.shown = performance.now()), 0);
+          bench.shown = performance.now();
         else requestAnimationFrame(poll);
       };
       requestAnimationFrame(poll);
