@@ -141,4 +141,29 @@ describe('scaleTable', () => {
       'n/a / 88 / 408',
     ]);
   });
+
+  it('gives the search tap of the lists that time it, and an empty cell to the others', () => {
+    const row = (list: string, size: number, searchTap?: number | null) => ({
+      list,
+      size,
+      firstRow: 1,
+      rowsDrawn: 1,
+      longestTask: null,
+      heap: 1e6,
+      rowTap: 16,
+      ...(searchTap !== undefined && { searchTap }),
+    });
+    const lines = scaleTable([
+      row('home', 10, 40.4),
+      row('home', 1000, null),
+      row('home', 100, 88),
+      row('messages', 10),
+      row('messages', 100),
+    ])
+      .split('\n')
+      .map((line) => line.split(/\s{2,}/));
+    expect(lines[0].at(-1)).toBe('search tap (ms)');
+    expect(lines[2].at(-1)).toBe('40 / 88 / n/a');
+    expect(lines[3]).toHaveLength(lines[0].length - 1);
+  });
 });

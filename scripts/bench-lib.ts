@@ -126,13 +126,17 @@ export function formatValue(value: number, unit: Figure['unit']): string {
   return Math.round(value).toString();
 }
 
-/** A plain-text table with the columns padded, the first left-aligned and the others right-aligned. */
+/**
+ * A plain-text table with the columns padded, the first left-aligned and the others right-aligned;
+ * an empty last cell leaves no trailing spaces.
+ */
 export function table(header: string[], rows: string[][]): string {
   const widths = header.map((h, c) => Math.max(h.length, ...rows.map((r) => (r[c] ?? '').length)));
   const line = (cells: string[]) =>
     cells
       .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
-      .join('  ');
+      .join('  ')
+      .trimEnd();
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
@@ -170,11 +174,14 @@ export interface ScaleRow {
   longestTask: number | null;
   heap: number | null;
   rowTap: number | null;
+  /** Only lists with a search to open time its tap; the others leave it out. */
+  searchTap?: number | null;
 }
 
 /**
  * The scale table, one line per list with its sizes side by side, as the README shows it:
- * "a / b / c" per figure. A list without long tasks shows "–" (none over 50 ms).
+ * "a / b / c" per figure. A list without long tasks shows "–" (none over 50 ms); a list that
+ * has no search leaves the search tap's cell empty.
  */
 export function scaleTable(rows: ScaleRow[]): string {
   const lists = [...new Set(rows.map((r) => r.list))];
@@ -189,6 +196,7 @@ export function scaleTable(rows: ScaleRow[]): string {
       'longest task (ms)',
       'heap (MB)',
       'row tap (ms)',
+      'search tap (ms)',
     ],
     lists.map((list) => {
       const own = rows.filter((r) => r.list === list).sort((a, b) => a.size - b.size);
@@ -215,6 +223,12 @@ export function scaleTable(rows: ScaleRow[]): string {
           own.map((r) => r.rowTap),
           ms,
         ),
+        own.some((r) => r.searchTap !== undefined)
+          ? cell(
+              own.map((r) => r.searchTap ?? null),
+              ms,
+            )
+          : '',
       ];
     }),
   );

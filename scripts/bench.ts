@@ -42,6 +42,10 @@ const FLOOR_ROW = '.floor-row';
 /** The floor's first row may take this many times the floor's own time, at most. */
 const FLOOR_RATIO_GOAL = '≤ 1.5';
 const CLINIC_VIEW = 'app-clinic-view';
+/** What the clinic page shows first: the tabs' placeholder, or the page's own header. */
+const CLINIC_FIRST = 'app-user-tabs app-skeleton-user-tabs, app-clinic-view app-header ion-header';
+/** The page transition starts the entering page at 0.01 opacity: this much counts as seen. */
+const SEEN_OPACITY = 0.1;
 const TITLE = 'ion-modal app-appointment-wizard app-header app-title';
 
 /**
@@ -92,6 +96,12 @@ const FIGURES: (Figure & { target?: string })[] = [
   { name: 'homeRequests', label: 'home commands sent', unit: 'n' },
   { name: 'homeRepeats', label: 'home commands sent twice', unit: 'n', target: '0' },
   { name: 'clinicTap', label: 'clinic row tap, input to next paint', unit: 'ms', target: '≤ 200' },
+  {
+    name: 'clinicShown',
+    label: "clinic row tap to the clinic page's skeleton or header on screen",
+    unit: 'ms',
+    target: '≤ 200',
+  },
   { name: 'clinicRequests', label: 'clinic page commands sent', unit: 'n' },
   { name: 'clinicRepeats', label: 'clinic page commands sent twice', unit: 'n', target: '0' },
   ...BOOKING_STEPS.map((step, i) => ({
@@ -312,6 +322,78 @@ function watchPage({ rowSelector, trackRows }: { rowSelector: string; trackRows:
     else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
+}
+
+/**
+ * Watches, from the next tap on, for an element of `selector` on screen: in the viewport, not
+ * hidden, and (through the page transition's fading) at `minOpacity` at least. Notes the tap's
+ * pointerdown and the frame that first paints the element, for `shownAfterTap`.
+ */
+async function watchShownAfterTap(page: Page, selector: string, minOpacity: number): Promise<void> {
+  await page.evaluate(
+    ([selector, minOpacity]) => {
+      type Watch = { tapDown: number; shown: number };
+      const bench = (window as unknown as { __bench: Watch }).__bench;
+      bench.tapDown = 0;
+      bench.shown = 0;
+      addEventListener('pointerdown', (e) => (bench.tapDown = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const opacity = (el: Element): number => {
+        let value = 1;
+        for (let node: Element | null = el; node;) {
+          value *= Number(getComputedStyle(node).opacity);
+          node =
+            node.assignedSlot ??
+            node.parentElement ??
+            ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+            null;
+        }
+        return value;
+      };
+      const onScreen = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < innerHeight &&
+          box.left < innerWidth &&
+          getComputedStyle(el).visibility !== 'hidden' &&
+          opacity(el) >= minOpacity
+        );
+      };
+      // Taken at the frame that paints it, as its rendering starts: a task queued to run after
+      // that paint could wait behind the page's own long tasks.
+      const poll = () => {
+        if (bench.tapDown && [...document.querySelectorAll(selector)].some(onScreen))
+          bench.shown = performance.now();
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    },
+    [selector, minOpacity] as const,
+  );
+}
+
+/** From the watched tap's pointerdown to the element on screen; null when it never showed. */
+async function shownAfterTap(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () =>
+      new Promise<number | null>((resolve) => {
+        const bench = (window as unknown as { __bench: { tapDown: number; shown: number } })
+          .__bench;
+        const until = performance.now() + 15_000;
+        const check = () => {
+          if (bench.shown) resolve(bench.shown - bench.tapDown);
+          else if (performance.now() > until) resolve(null);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
 }
 
 /** Resolves once the watcher has seen a clinic row drawn; fails after 30 s. */
@@ -548,10 +630,12 @@ async function oneRun(browser: Browser, build: BuildUnderTest): Promise<RunResul
 
     // The clinic page, entered from the first row as a customer does.
     await sim('reset');
+    await watchShownAfterTap(page, CLINIC_FIRST, SEEN_OPACITY);
     const tapAt = await now(page);
     await page.locator(ROW).first().click();
     try {
       await page.locator(`${CLINIC_VIEW} app-title`).first().waitFor({ timeout: 15_000 });
+      figures['clinicShown'] = await shownAfterTap(page);
       await settle(page);
       figures['clsClinic'] = await shiftSince(page, tapAt);
       figures['clinicTap'] = await longestTapSince(page, tapAt);
@@ -587,9 +671,15 @@ async function floorRun(browser: Browser, floor: BuildUnderTest): Promise<number
   }
 }
 
-/** The lists the scale table loads, each as a client opens it, with the row it draws. */
+/** The home's phone header: its search button opens the latest searches, its close ends them. */
+const HOME_SEARCH = { open: 'app-header ion-button.search', close: 'app-header ion-button.close' };
+
+/**
+ * The lists the scale table loads, each as a client opens it, with the row it draws; the home
+ * also times its search tap, which swaps the list for the latest searches.
+ */
 const SCALE_LISTS = [
-  { name: 'home', path: '/', row: ROW },
+  { name: 'home', path: '/', row: ROW, search: HOME_SEARCH },
   { name: 'messages', path: '/abc/7/message?tokenId=tok-abc-sofia', row: 'app-message-item' },
   {
     name: 'appointments',
@@ -676,6 +766,7 @@ async function scaleRun(
       ROWS_QUIET_MS,
     );
     const heap = await heapAfterGc(cdp);
+    const searchTap = 'search' in list ? await searchTapOf(page, list.search) : undefined;
     const tapAt = await now(page);
     await page.locator(list.row).first().click({ timeout: 10_000 });
     return {
@@ -684,10 +775,25 @@ async function scaleRun(
       longestTask: drawn.longestTask,
       heap,
       rowTap: await longestTapSince(page, tapAt),
+      searchTap,
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The search tap over a drawn list, then the list back as it was (its first row in view and the
+ * page quiet again) for the row tap that follows.
+ */
+async function searchTapOf(page: Page, search: typeof HOME_SEARCH): Promise<number> {
+  const at = await now(page);
+  await page.locator(search.open).first().click({ timeout: 10_000 });
+  const tap = await longestTapSince(page, at);
+  await page.locator(search.close).first().click({ timeout: 10_000 });
+  await page.locator(ROW).first().waitFor({ timeout: 10_000 });
+  await settle(page);
+  return tap;
 }
 
 const machineKind = () =>
@@ -730,6 +836,7 @@ async function scaleMain(runs: number, out: string, rebuild: boolean): Promise<v
           longestTask: m('longestTask'),
           heap: m('heap'),
           rowTap: m('rowTap'),
+          ...('search' in list && { searchTap: m('searchTap') }),
         };
       }),
     );

@@ -40,3 +40,8 @@ export function afterNextPaint(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, 250);
 }
+
+/** `afterNextPaint` to await. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}

@@ -285,6 +285,26 @@ describe('HeaderDesktopComponent', () => {
     expect(t.el.querySelector('.login ion-button')).not.toBeNull();
   });
 
+  it('builds nothing in a window narrower than 768 px, and its header once the window widens', async () => {
+    const listeners: ((event: { matches: boolean }) => void)[] = [];
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      query,
+      addEventListener: (_: string, fn: (event: { matches: boolean }) => void) =>
+        listeners.push(fn),
+      removeEventListener: () => undefined,
+    }));
+    try {
+      const t = await setup();
+      expect(t.el.querySelector('app-header-desktop')?.children).toHaveLength(0);
+      for (const fn of listeners) fn({ matches: true });
+      await t.render();
+      expect(t.el.querySelector('app-header-desktop ion-header')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('clearSearchInput empties a shown field without events', async () => {
     const t = await setup();
     expect(() => t.header.clearSearchInput()).not.toThrow();

@@ -85,7 +85,20 @@ describe('UserTabsComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const create = () => TestBed.runInInjectionContext(() => new UserTabsComponent());
+  /** A page as the router outlet makes it: entering the screen from the start. */
+  const create = () => {
+    const page = TestBed.runInInjectionContext(() => new UserTabsComponent());
+    page.ionViewWillEnter();
+    return page;
+  };
+
+  /** A start under fake timers, which it needs for the paint it waits for first. */
+  const startedUnderFakeTimers = async (page: UserTabsComponent) => {
+    let done = false;
+    const start = page.ngOnInit().finally(() => (done = true));
+    while (!done) await vi.advanceTimersByTimeAsync(1);
+    await start;
+  };
 
   const logIn = (token = 'tok') => TestBed.inject(UserStore).update({ tokenId: token });
 
@@ -116,6 +129,24 @@ describe('UserTabsComponent', () => {
     messages: TestBed.inject(MessageQuery).getAll().length,
   });
 
+  it('asks for company, clinic and client only once the page is entering and painted', async () => {
+    vi.useFakeTimers();
+    const company = vi.mocked(TestBed.inject(CompanyService).checkCompanyAndInit);
+    const page = TestBed.runInInjectionContext(() => new UserTabsComponent());
+    const start = page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.isLoadingContent()).toBe(true);
+    expect(company).not.toHaveBeenCalled();
+
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(company).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    await start;
+    expect(company).toHaveBeenCalledOnce();
+    expect(TestBed.inject(UserService).checkUserAndLoad).toHaveBeenCalledOnce();
+  });
+
   it('takes the tab of the URL once, at its start', async () => {
     router.url = '/abc/7/appointment?parentSystemKey=p#x';
     const page = create();
@@ -129,7 +160,7 @@ describe('UserTabsComponent', () => {
   it('keeps the placeholder 200 ms after a successful start, and drops it at once after a failure', async () => {
     vi.useFakeTimers();
     const page = create();
-    const start = page.ngOnInit();
+    const start = startedUnderFakeTimers(page);
     expect(page.isLoadingContent()).toBe(true);
     await start;
     expect(page.isLoadingContent()).toBe(true);
@@ -139,7 +170,7 @@ describe('UserTabsComponent', () => {
     for (const step of ['company', 'clinic', 'user'] as const) {
       failStep = step;
       const failed = create();
-      await failed.ngOnInit();
+      await startedUnderFakeTimers(failed);
       expect(failed.isLoadingContent(), step).toBe(false);
     }
   });
@@ -174,7 +205,7 @@ describe('UserTabsComponent', () => {
     vi.useFakeTimers();
     failStep = 'user';
     const page = create();
-    await page.ngOnInit();
+    await startedUnderFakeTimers(page);
     expect(page.showTabBar()).toBe(false);
 
     logIn();
@@ -190,7 +221,7 @@ describe('UserTabsComponent', () => {
     logIn();
     TestBed.inject(ClinicDetailStore).update({ velmoraReadOnly: true });
     const page = create();
-    await page.ngOnInit();
+    await startedUnderFakeTimers(page);
     vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS);
     expect(page.showTabBar()).toBe(true);
     TestBed.inject(SettingsStore).update({ genericKey: GenericKeysModel.Velmora });

@@ -22,6 +22,7 @@ import {
 } from 'ionicons/icons';
 import { Observable, filter, map } from 'rxjs';
 import { tabOfUrl } from '@core/services/router/current-tab';
+import { nextPaint } from '@core/services/utils/utils';
 import { TabBarComponent } from '@shared/components/tab-bar/tab-bar.component';
 import { TabButtonComponent } from '@shared/components/tab-button/tab-button.component';
 import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
@@ -77,6 +78,9 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
 
   private generation = 0;
   private placeholderTimer: ReturnType<typeof setTimeout> | undefined;
+  private markEntering!: () => void;
+  /** Settled when the page starts coming on screen (the kit's view lifecycle). */
+  private readonly entering = new Promise<void>((resolve) => (this.markEntering = resolve));
 
   // What the template reads; each follows its store for as long as the page lives.
   readonly isBrowser = toSignal(this.settingsQuery.select('browser'), { requireSync: true });
@@ -146,6 +150,10 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
     this.followTabRules();
 
     try {
+      // The start's replies take the main thread for a while: the placeholder is painted as the
+      // page transition begins, before they come.
+      await this.entering;
+      await nextPaint();
       await this.initializeCompanyClinicUser();
     } catch {
       // The initializer has already moved the app.
@@ -158,6 +166,10 @@ export class UserTabsComponent extends VelmoraInitializaterComponent implements 
       () => this.isLoadingContent.set(false),
       PLACEHOLDER_DELAY_MS,
     );
+  }
+
+  ionViewWillEnter(): void {
+    this.markEntering();
   }
 
   private followTabRules(): void {
