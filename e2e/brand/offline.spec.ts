@@ -133,6 +133,11 @@ interface FirstOpen {
   tap: (page: Page) => Locator;
   opened: (page: Page) => Locator;
   phoneOnly?: boolean;
+  /**
+   * The browser keeps the failed code: online again, the page loads anew at its address, and
+   * the tap (a widget's, which no address carries) works there.
+   */
+  loadsAnewInPlace?: boolean;
 }
 
 const FIRST_OPENS: FirstOpen[] = [
@@ -153,6 +158,7 @@ const FIRST_OPENS: FirstOpen[] = [
     tap: (page) => page.locator('app-clinic-view [data-row="social"]'),
     opened: (page) => page.locator('ion-modal app-social-networks .rows .row').first(),
     phoneOnly: true,
+    loadsAnewInPlace: true,
   },
 ];
 
@@ -173,11 +179,22 @@ for (const open of FIRST_OPENS) {
     await settled(page);
     held = false;
 
+    let taps = 0;
+    let loadedAnew: Promise<unknown> | undefined;
     const text = await offlineThenOnline(
       page,
       context,
-      () => open.tap(page).click(),
-      () => expect(open.opened(page)).toBeVisible(),
+      () => {
+        if (++taps === 2 && open.loadsAnewInPlace) loadedAnew = page.waitForEvent('load');
+        return open.tap(page).click();
+      },
+      async () => {
+        if (loadedAnew) {
+          await loadedAnew;
+          await open.tap(page).click();
+        }
+        await expect(open.opened(page)).toBeVisible();
+      },
     );
     expect(text).toBe(CONNECTION_FAILED);
   });
