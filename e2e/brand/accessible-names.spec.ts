@@ -48,6 +48,8 @@ for (const [locale, names] of Object.entries(NAMES)) {
       await expect(shown(page, names.back)).toHaveCount(1);
 
       for (const [i, route] of TAB_ROUTES.entries()) {
+        // While a tab's page gives way, both pages' tab rows show: tap once one is left.
+        await expect(shown(page, names.tabs[i])).toHaveCount(1);
         await shown(page, names.tabs[i]).click();
         await expect.poll(() => pathAndQuery(page)).toBe(`/abc/7/${route}`);
       }
