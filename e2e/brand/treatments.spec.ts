@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Simulator } from '../fixtures';
-import { isPhone, pathAndQuery, tabBar, tabsPlaceholder } from '../support/tabs';
+import { isPhone, openTab, pathAndQuery, tabsPlaceholder } from '../support/tabs';
 
 const treatments = (page: Page) => page.locator('app-treatment');
 
@@ -116,13 +116,9 @@ test('one load on entry, none after switching tabs and back, one per pull-to-ref
   await expect(treatments(page).locator('app-treatment-item')).toHaveCount(1);
   expect(await voucherLoads(sim)).toBe(1);
 
-  const tab = (name: string) =>
-    isPhone(page)
-      ? tabBar(page).button(name)
-      : page.locator(`app-header-desktop [data-route="${name}"]:visible`);
-  await tab('details').click();
+  await openTab(page, 'details');
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/details');
-  await tab('treatment').click();
+  await openTab(page, 'treatment');
   await expect.poll(() => pathAndQuery(page)).toBe('/abc/7/treatment');
   await expect(treatments(page).locator('app-treatment-item')).toBeVisible();
   expect(await voucherLoads(sim)).toBe(1);
