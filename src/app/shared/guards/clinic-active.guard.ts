@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CanDeactivate, RouterStateSnapshot } from '@angular/router';
-import { StorageService } from '@core/services/storage/storage.service';
-import { COMPANY_ACTIVE_KEY } from '../state/clinic-detail/clinic-detail.model';
+import { LastClinicRecord } from '../state/clinic-detail/last-clinic';
 import { urlPieces } from './url-pieces';
 
 /** Going back to a home (or a page of two pieces) forgets the last opened clinic. */
 @Injectable({ providedIn: 'root' })
 export class ClinicActiveGuard implements CanDeactivate<unknown> {
-  private readonly storage = inject(StorageService);
+  private readonly lastClinic = inject(LastClinicRecord);
 
   canDeactivate(
     _component: unknown,
@@ -16,7 +15,7 @@ export class ClinicActiveGuard implements CanDeactivate<unknown> {
     nextState: RouterStateSnapshot,
   ): boolean | Promise<boolean> {
     if (urlPieces(nextState.url) > 2) return true;
-    return this.storage.remove(COMPANY_ACTIVE_KEY).then(
+    return this.lastClinic.forget().then(
       () => true,
       (err) => {
         console.error(err);

@@ -6,11 +6,11 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { StorageService } from '@core/services/storage/storage.service';
 import { VersionService } from '@core/services/version/version.service';
 import { PlatformDevice } from '@core/device/platform.device';
 import { NotFoundError } from '../errors';
-import { COMPANY_ACTIVE_KEY, CompanyActive } from '../state/clinic-detail/clinic-detail.model';
+import { CompanyActive } from '../state/clinic-detail/clinic-detail.model';
+import { LastClinicRecord } from '../state/clinic-detail/last-clinic';
 import { SettingsQuery } from '../state/settings/settings.query';
 import { UserService } from '../state/user/user.service';
 import { urlPieces } from './url-pieces';
@@ -22,7 +22,7 @@ export class SystemkeyParamGuard implements CanActivate {
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly userService = inject(UserService);
   private readonly versionService = inject(VersionService);
-  private readonly storage = inject(StorageService);
+  private readonly lastClinic = inject(LastClinicRecord);
   private readonly platform = inject(PlatformDevice);
 
   async canActivate(
@@ -54,7 +54,7 @@ export class SystemkeyParamGuard implements CanActivate {
     if (this.checkDiferentSystemKeyPersonalized(key, pieces))
       return this.router.createUrlTree(['/', current]);
     if (this.checkSystemKeyParamInGeneric(key, pieces)) {
-      await this.storage.remove(COMPANY_ACTIVE_KEY).catch((err) => console.error(err));
+      await this.lastClinic.forget().catch((err) => console.error(err));
       return this.router.parseUrl('/');
     }
     if (this.checkAnySystemKeyInAreaDeClientes(key)) return this.router.parseUrl('/not-found');
@@ -79,7 +79,7 @@ export class SystemkeyParamGuard implements CanActivate {
   // An unreadable record counts as none: redirecting would only repeat the failure.
   private async readCompanyActive(): Promise<CompanyActive | null> {
     try {
-      return await this.storage.get<CompanyActive>(COMPANY_ACTIVE_KEY);
+      return await this.lastClinic.read();
     } catch (err) {
       console.error(err);
       return null;

@@ -10,6 +10,7 @@ import { ClinicService } from '../clinic/clinic.service';
 import { SettingsService } from '../settings/settings.service';
 import { ClinicDetailQuery } from './clinic-detail.query';
 import { ClinicDetailService } from './clinic-detail.service';
+import { LastClinicRecord } from './last-clinic';
 
 describe('ClinicDetailService', () => {
   const api = { callApi: vi.fn() };
@@ -18,6 +19,7 @@ describe('ClinicDetailService', () => {
   const prefs = {
     get: async (k: string) => (stored.has(k) ? JSON.stringify(stored.get(k)) : null),
     set: async (k: string, v: string) => void stored.set(k, JSON.parse(v)),
+    remove: async (k: string) => void stored.delete(k),
   };
   let service: ClinicDetailService;
   let query: ClinicDetailQuery;
@@ -185,5 +187,26 @@ describe('ClinicDetailService', () => {
     expect(query.comercialName).toBe('Ocho');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(stored.get('companyActive')).toEqual({ ClinicID: '8', SystemKey: 'A' });
+  });
+
+  it('does not record a clinic again whose load was under way when the record was forgotten', async () => {
+    settings.updateGenericKey(GenericKeysModel.Velmora);
+    const late = new Subject<unknown>();
+    api.callApi.mockReturnValueOnce(late);
+    const lastClinic = TestBed.inject(LastClinicRecord);
+    const leaving = service.checkClinicAndInit('A', '7');
+    await vi.waitFor(() => expect(api.callApi).toHaveBeenCalledTimes(1));
+    await lastClinic.forget();
+    late.next({ Clinic: { ClinicCommercialName: 'Siete' } });
+    late.complete();
+    await leaving;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(stored.has('companyActive')).toBe(false);
+
+    // A clinic opened after that is recorded as usual.
+    await service.checkClinicAndInit('A', '8');
+    await vi.waitFor(() =>
+      expect(stored.get('companyActive')).toEqual({ ClinicID: '8', SystemKey: 'A' }),
+    );
   });
 });

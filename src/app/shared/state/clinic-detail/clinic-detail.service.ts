@@ -12,9 +12,10 @@ import { Clinic } from '../clinic/clinic.model';
 import { ClinicQuery } from '../clinic/clinic.query';
 import { ClinicService } from '../clinic/clinic.service';
 import { SettingsQuery } from '../settings/settings.query';
-import { COMPANY_ACTIVE_KEY, ClinicDetail, CompanyActive } from './clinic-detail.model';
+import { ClinicDetail, CompanyActive } from './clinic-detail.model';
 import { ClinicDetailQuery } from './clinic-detail.query';
 import { ClinicDetailStore } from './clinic-detail.store';
+import { LastClinicRecord } from './last-clinic';
 
 /** The `Clinic` object of a `c1031` reply. */
 export type ClinicDetailReply = Record<string, unknown>;
@@ -34,6 +35,7 @@ export class ClinicDetailService {
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly languageService = inject(LanguageService);
   private readonly storage = inject(StorageService);
+  private readonly lastClinic = inject(LastClinicRecord);
   private readonly requestPosition = inject(RequestPositionService);
   private readonly injector = inject(Injector);
   private latestLoad = 0;
@@ -85,6 +87,7 @@ export class ClinicDetailService {
     }
     // A later call overtakes this one: the store ends with the clinic asked for last.
     const load = ++this.latestLoad;
+    const mark = this.lastClinic.mark();
     const loaded = this.clinicDetailQuery.getValue();
     if (loaded.id && loaded.id === clinicId && loaded.systemKey === systemKey) return;
     if (loaded.id !== clinicId) this.resetStore();
@@ -100,7 +103,7 @@ export class ClinicDetailService {
     const current = this.settingsQuery.currentSystemKey;
     const record: CompanyActive = { ClinicID: clinicId, SystemKey: systemKey };
     if (current && current !== systemKey) record.ParentSystemKey = current;
-    this.storage.set(COMPANY_ACTIVE_KEY, record).catch((err) => console.error(err));
+    this.lastClinic.save(record, mark).catch((err) => console.error(err));
   }
 
   updateClinic(clinic: ClinicDetailReply, clinicId: string, clinicSystemKey: string): void {

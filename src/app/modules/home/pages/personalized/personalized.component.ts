@@ -16,14 +16,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformDevice } from '@core/device/platform.device';
 import { afterNextPaint } from '@core/services/utils/utils';
 import { MapsEmbedService } from '@core/services/maps/maps-embed.service';
-import { StorageService } from '@core/services/storage/storage.service';
 import { FavouriteRowComponent } from '../../components/favourite-row/favourite-row.component';
 import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
 import { TitleComponent } from '@shared/components/title/title.component';
 import { VelmoraInitializaterComponent } from '@shared/components/velmora-initializater-component/velmora-initializater.component';
-import { COMPANY_ACTIVE_KEY } from '@shared/state/clinic-detail/clinic-detail.model';
+import { LastClinicRecord } from '@shared/state/clinic-detail/last-clinic';
 import { Clinic } from '@shared/state/clinic/clinic.model';
 import { ClinicQuery } from '@shared/state/clinic/clinic.query';
 import { HeaderPictureQuery } from '@shared/state/header-picture/header-picture.query';
@@ -64,7 +63,7 @@ export class PersonalizedComponent
   implements OnInit, OnDestroy
 {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly storage = inject(StorageService);
+  private readonly lastClinic = inject(LastClinicRecord);
   private readonly platform = inject(PlatformDevice);
   private readonly clinicQuery = inject(ClinicQuery);
   private readonly headerPictureQuery = inject(HeaderPictureQuery);
@@ -119,7 +118,7 @@ export class PersonalizedComponent
 
   /** Each showing: forget the last clinic, and show the whole list with the searches closed. */
   ionViewDidEnter(): void {
-    this.storage.remove(COMPANY_ACTIVE_KEY).catch((err) => console.error(err));
+    this.lastClinic.forget().catch((err) => console.error(err));
     this.filterClinics('');
     this.header()?.resetSearch();
     this.headerDesktop()?.clearSearchInput();
