@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { BOOKS_WITHOUT_PAYMENT, TODAY, isWide, roadShot, wizardAtConfirm } from '../booking-road';
 import { expect, test, type Simulator } from '../fixtures';
 import { messageRow } from '../support/tabs';
-import { dropResourceErrors, toastsRaised, watchToasts } from '../tables';
+import { dismissToasts, dropResourceErrors, toastsRaised, watchToasts } from '../tables';
 
 // The connection drops while the app runs: what the customer taps then is told in one toast,
 // and the same tap works once the connection is back. The toast's and the alert's own code
@@ -134,10 +134,10 @@ interface FirstOpen {
   opened: (page: Page) => Locator;
   phoneOnly?: boolean;
   /**
-   * The browser keeps the failed code: online again, the page loads anew at its address, and
-   * the tap (a widget's, which no address carries) works there.
+   * A widget's tap, which no address carries: when the page loads anew, it loads where it was
+   * and the tap is made again there. A page's tap loads anew at the page's own address.
    */
-  loadsAnewInPlace?: boolean;
+  widget?: boolean;
 }
 
 const FIRST_OPENS: FirstOpen[] = [
@@ -158,9 +158,44 @@ const FIRST_OPENS: FirstOpen[] = [
     tap: (page) => page.locator('app-clinic-view [data-row="social"]'),
     opened: (page) => page.locator('ion-modal app-social-networks .rows .row').first(),
     phoneOnly: true,
-    loadsAnewInPlace: true,
+    widget: true,
   },
 ];
+
+/**
+ * Opens the page with the code of `open` not fetched yet (its preloading found no connection),
+ * and counts the page's loads from then on. With `failUntilLoadAnew`, the browser's own fetches of
+ * that code keep failing until the page loads anew; the app's check that the file can be fetched
+ * again goes through.
+ */
+async function withCodeHeld(page: Page, open: FirstOpen, failUntilLoadAnew = false) {
+  const file = chunkOf(open.selector);
+  let failing: 'all' | 'scripts' | 'none' = 'all';
+  await page.route(`**/${file}`, (route) =>
+    failing === 'all' || (failing === 'scripts' && route.request().resourceType() === 'script')
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto(open.start);
+  await expect(open.tap(page)).toBeVisible();
+  await settled(page);
+  failing = failUntilLoadAnew ? 'scripts' : 'none';
+  const loads = { count: 0 };
+  page.on('request', (request) => {
+    if (request.isNavigationRequest()) failing = 'none';
+  });
+  page.on('load', () => loads.count++);
+  return loads;
+}
+
+/** After a tap that loaded the page anew, what the customer does to get where the tap went. */
+async function afterLoadAnew(page: Page, open: FirstOpen): Promise<void> {
+  await page.waitForLoadState('load');
+  if (open.widget) {
+    await settled(page);
+    await open.tap(page).click();
+  }
+}
 
 for (const open of FIRST_OPENS) {
   test(`offline at the first open of ${open.name}: one toast in the customer's words, and it opens once back online`, async ({
@@ -168,34 +203,44 @@ for (const open of FIRST_OPENS) {
     context,
   }) => {
     test.skip(!!open.phoneOnly && isWide(page), 'a phone row');
-    // Its code has not come yet: the preloading of it found no connection.
-    const file = chunkOf(open.selector);
-    let held = true;
-    await page.route(`**/${file}`, (route) =>
-      held ? route.abort('internetdisconnected') : route.continue(),
-    );
-    await page.goto(open.start);
-    await expect(open.tap(page)).toBeVisible();
-    await settled(page);
-    held = false;
+    const loads = await withCodeHeld(page, open);
 
-    let taps = 0;
-    let loadedAnew: Promise<unknown> | undefined;
     const text = await offlineThenOnline(
       page,
       context,
-      () => {
-        if (++taps === 2 && open.loadsAnewInPlace) loadedAnew = page.waitForEvent('load');
-        return open.tap(page).click();
-      },
+      () => open.tap(page).click(),
       async () => {
-        if (loadedAnew) {
-          await loadedAnew;
-          await open.tap(page).click();
-        }
+        // A browser that fetches failed code again runs it at once; one that keeps it as failed
+        // has the page load anew. Either way the customer gets where the tap went.
+        await expect
+          .poll(async () => loads.count > 0 || (await open.opened(page).isVisible()))
+          .toBe(true);
+        if (loads.count > 0) await afterLoadAnew(page, open);
         await expect(open.opened(page)).toBeVisible();
       },
     );
     expect(text).toBe(CONNECTION_FAILED);
+  });
+
+  test(`code of ${open.name} that still fails once back online: the page loads anew and it opens, without a toast`, async ({
+    page,
+    context,
+  }) => {
+    test.skip(!!open.phoneOnly && isWide(page), 'a phone row');
+    // What a browser that keeps failed code does on its own, forced here on any browser.
+    const loads = await withCodeHeld(page, open, true);
+
+    await context.setOffline(true);
+    await open.tap(page).click();
+    await expect.poll(async () => (await toastsRaised(page)).length).toBe(1);
+    await dismissToasts(page);
+    await context.setOffline(false);
+
+    await open.tap(page).click();
+    await expect.poll(() => loads.count).toBe(1);
+    await afterLoadAnew(page, open);
+    await expect(open.opened(page)).toBeVisible();
+    expect(loads.count).toBe(1);
+    expect(await toastsRaised(page)).toEqual([CONNECTION_FAILED]);
   });
 }
