@@ -14,12 +14,12 @@ import { SettingsService } from '@shared/state/settings/settings.service';
 import { User } from '@shared/state/user/user.model';
 import { UserQuery } from '@shared/state/user/user.query';
 import { UserStore } from '@shared/state/user/user.store';
-import { ApiService } from '../services/api/api.service';
+import { ApiField, ApiService } from '../services/api/api.service';
 import { LibraryService } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
-import { ServerAnswer } from './server-answer';
+import { QuietFailures, ServerAnswer } from './server-answer';
 import { VelmoraInterceptorService, isAcceptableEndpoint } from './velmora-interceptor.service';
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
@@ -350,6 +350,54 @@ describe('VelmoraInterceptorService', () => {
       vi.advanceTimersByTime(30000);
       expect(outcome.error).toBe(NO_CONNECTION);
       expect(answer.answered).toBe(false);
+    });
+
+    const c1023: ApiField[] = [
+      ['SystemKey', 'abc'],
+      ['Cmd', 'c1023'],
+    ];
+    it.each<[string, QuietFailures, Reply, boolean, boolean]>([
+      ['a network failure', 'none', (r) => r.error(new ProgressEvent('error')), true, true],
+      ['a network failure', 'lost', (r) => r.error(new ProgressEvent('error')), true, false],
+      [
+        'an HTTP error status',
+        'lost',
+        (r) => r.flush('x', { status: 504, statusText: 'x' }),
+        false,
+        true,
+      ],
+      [
+        'an error reply',
+        'lost',
+        (r) => r.flush({ Result: { ErrorNumber: '100005' } }),
+        false,
+        true,
+      ],
+      [
+        'an HTTP error status',
+        'all',
+        (r) => r.flush('x', { status: 500, statusText: 'x' }),
+        false,
+        false,
+      ],
+    ])('%s with %s quiet: lost %s, toast %s', (_, quiet, reply, lost, toasted) => {
+      const answer = new ServerAnswer(quiet);
+      const outcome = follow(api.callApi(c1023, answer.context()));
+      reply(http.expectOne(ENDPOINT));
+      expect(answer.lost).toBe(lost);
+      expect(toasts.presentErrorToast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+      expect(typeof outcome.error).toBe('string');
+    });
+
+    it('a time-out the caller tells of is lost and shows no toast', () => {
+      vi.useFakeTimers();
+      const answer = new ServerAnswer('lost');
+      const outcome = follow(api.callApi(c1023, answer.context()));
+      http.expectOne(ENDPOINT);
+      vi.advanceTimersByTime(30000);
+      expect(outcome.error).toBe(NO_CONNECTION);
+      expect(answer.lost).toBe(true);
+      expect(toasts.presentErrorToast).not.toHaveBeenCalled();
     });
   });
 

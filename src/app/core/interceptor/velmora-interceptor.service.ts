@@ -251,9 +251,17 @@ export class VelmoraInterceptorService implements HttpInterceptor {
         console.warn(`${req.method} ${req.url} failed: ${text}`);
         text = this.transportFailureText(transportFailureOf(error));
       }
-      void this.toasts.presentErrorToast(text);
+      if (!this.toldByCaller(req, error)) void this.toasts.presentErrorToast(text);
     }
     return throwError(() => text);
+  }
+
+  /** Records a lost reply for the caller; true when the caller tells this failure itself. */
+  private toldByCaller(req: HttpRequest<unknown>, error: unknown): boolean {
+    const answer = req.context.get(SERVER_ANSWER);
+    if (!answer) return false;
+    answer.lost = !(error instanceof ReplyError) && transportFailureOf(error) === 'connection';
+    return answer.quiet === 'all' || (answer.quiet === 'lost' && answer.lost);
   }
 
   private transportFailureText(kind: keyof typeof TRANSPORT_FAILURES): string {

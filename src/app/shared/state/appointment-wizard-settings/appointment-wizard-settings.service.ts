@@ -1,7 +1,9 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SessionApi, replyList } from '../session-api';
 import { IdsStepsAppointmentWizardModel } from '../../models/idsStepsAppointmentWizard.model';
+import { ChosenAppointment } from '../appointment/booked-appointment';
 import { AppointmentWizardTime } from '../appointment-wizard-time/appointment-wizard-time.model';
 import { AppointmentWizardTimeQuery } from '../appointment-wizard-time/appointment-wizard-time.query';
 import { PacksWizardService } from '../pack-wizard/pack-wizard.service';
@@ -129,38 +131,49 @@ export class AppointmentWizardSettingsService extends SessionApi {
     services: string,
     professional: ProfessionalWizard | null | undefined,
     time: AppointmentWizardTime,
+    context?: HttpContext,
   ): Observable<{ AppID?: unknown }> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', clientToken],
-      ['ClinicID', clinicId],
-      ['Services', services],
-      ...professionalFields(professional),
-      ['DiaryDate', time.date],
-      ['TimeStart', time.timeStart],
-      ['TimeEnd', time.timeEnd],
-      ['CabineID', time.cabinetId],
-      ['Cmd', 'c1043'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', clientToken],
+        ['ClinicID', clinicId],
+        ['Services', services],
+        ...professionalFields(professional),
+        ['DiaryDate', time.date],
+        ['TimeStart', time.timeStart],
+        ['TimeEnd', time.timeEnd],
+        ['CabineID', time.cabinetId],
+        ['Cmd', 'c1043'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   makeAppointmentMultipleGroupApi(
     systemKey: string,
     clientToken: string,
     servicesGroup: string,
+    context?: HttpContext,
   ): Observable<{ AppID?: unknown[] }> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', clientToken],
-      ['CompositeApp', servicesGroup],
-      ['Cmd', 'c1047'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', clientToken],
+        ['CompositeApp', servicesGroup],
+        ['Cmd', 'c1047'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   /** Books the chosen slot of the only services group; resolves with the new appointment's id. */
-  async makeAppointmentSingleGroup(currentClinicId: unknown): Promise<unknown> {
+  async makeAppointmentSingleGroup(
+    currentClinicId: unknown,
+    context?: HttpContext,
+  ): Promise<unknown> {
     const time = this.chosenTime();
     const reply = await firstValueFrom(
       this.makeAppointmentSinlgeGroupApi(
@@ -170,21 +183,54 @@ export class AppointmentWizardSettingsService extends SessionApi {
         checkedServiceIdsText(this.serviceWizardQuery),
         this.servicesGroupQuery.getAll()[0]?.professionalSelected,
         time,
+        context,
       ),
     );
     return reply?.AppID;
   }
 
   /** Books the chosen combined slot; resolves with one appointment id per group, in order. */
-  async makeAppointmentMultipleGroup(): Promise<unknown[]> {
+  async makeAppointmentMultipleGroup(context?: HttpContext): Promise<unknown[]> {
     const reply = await firstValueFrom(
       this.makeAppointmentMultipleGroupApi(
         this.settingsQuery.systemKeyURL,
         this.userQuery.tokenId,
         compositeAppText(this.chosenTime()),
+        context,
       ),
     );
     return reply?.AppID as unknown[];
+  }
+
+  /**
+   * The appointments the booking of the chosen slot asks for: one per services group, at the
+   * group's clinic (the slot's, for the only group) and its part's start.
+   */
+  chosenAppointments(): ChosenAppointment[] {
+    const time = this.chosenTime();
+    const groups = this.servicesGroupQuery.getAll();
+    if (groups.length === 1) {
+      return [
+        {
+          clinicId: groups[0].clinicId,
+          date: time.date,
+          timeStart: time.timeStart,
+          services: groups[0].descriptions,
+        },
+      ];
+    }
+    return groups.map((group) => {
+      const ids = group.ids.map(String).sort().join(',');
+      const part = time.servicesGroup?.find(
+        (p) => String(p.ServicesID).split(',').sort().join(',') === ids,
+      );
+      return {
+        clinicId: group.clinicId,
+        date: time.date,
+        timeStart: part?.TimeStart ?? '',
+        services: group.descriptions,
+      };
+    });
   }
 
   /** A booking without a chosen slot would send no day or time: it is refused before sending. */

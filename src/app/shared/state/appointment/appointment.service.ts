@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ClientList } from '../client-list';
@@ -16,21 +17,25 @@ export class AppointmentService extends SessionApi {
     systemKey: string,
     clientToken: string,
     clinicId: string,
+    context?: HttpContext,
   ): Observable<{ Apps?: AppointmentByApi[] }> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', clientToken],
-      ['ClinicID', clinicId],
-      ['Services', null],
-      ['ProfessionalID', null],
-      ['ProfessionalName', null],
-      ['DiaryDate', null],
-      ['TimeEnd', null],
-      ['TimeStart', null],
-      ['CabineID', null],
-      ['Cmd', 'c1024'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', clientToken],
+        ['ClinicID', clinicId],
+        ['Services', null],
+        ['ProfessionalID', null],
+        ['ProfessionalName', null],
+        ['DiaryDate', null],
+        ['TimeEnd', null],
+        ['TimeStart', null],
+        ['CabineID', null],
+        ['Cmd', 'c1024'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   deleteAppointmentApi(
@@ -61,6 +66,19 @@ export class AppointmentService extends SessionApi {
       },
       session.clientToken,
     );
+  }
+
+  /** The session's list as the server holds it now, read without touching the store. */
+  async listAppointments(session: ClinicSession, context?: HttpContext): Promise<Appointment[]> {
+    const reply = await firstValueFrom(
+      this.getAppointmentsUserApi(
+        session.systemKey,
+        session.clientToken,
+        session.clinicId,
+        context,
+      ),
+    );
+    return replyList(reply, 'Apps').map(appointmentFactory);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ClientList } from '../client-list';
@@ -15,43 +16,58 @@ export class MessageService extends SessionApi {
     systemKey: string,
     clientToken: string,
     messageID: Message['id'] | null,
+    context?: HttpContext,
   ): Observable<{ Messages?: MessageByApi[] }> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', clientToken],
-      ['MessageID', messageID],
-      ['Cmd', 'c1051'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', clientToken],
+        ['MessageID', messageID],
+        ['Cmd', 'c1051'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   deleteMessageApi(
     systemKey: string,
     clientToken: string,
     messageId: Message['id'],
+    context?: HttpContext,
   ): Observable<unknown> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', clientToken],
-      ['MessageID', messageId],
-      ['Cmd', 'c1053'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', clientToken],
+        ['MessageID', messageId],
+        ['Cmd', 'c1053'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   /** Reloads the logged-in client's list; the store keeps its list when the load fails. */
-  getMessages(messageId: Message['id'] | null = null): Promise<void> {
+  getMessages(messageId: Message['id'] | null = null, context?: HttpContext): Promise<void> {
     return this.clientList.load(
       (token) =>
-        firstValueFrom(this.getMessagesApi(this.settingsQuery.systemKeyURL, token, messageId)),
+        firstValueFrom(
+          this.getMessagesApi(this.settingsQuery.systemKeyURL, token, messageId, context),
+        ),
       (reply) => this.setMessagesByApi(replyList(reply, 'Messages')),
     );
   }
 
   /** Deletes, then starts the reload without waiting: the message stays listed until its reply. */
-  async deleteMessage(messageId: Message['id']): Promise<void> {
+  async deleteMessage(messageId: Message['id'], context?: HttpContext): Promise<void> {
     await firstValueFrom(
-      this.deleteMessageApi(this.settingsQuery.systemKeyURL, this.userQuery.tokenId, messageId),
+      this.deleteMessageApi(
+        this.settingsQuery.systemKeyURL,
+        this.userQuery.tokenId,
+        messageId,
+        context,
+      ),
     );
     this.getMessages().catch((error: unknown) => this.errorHandler.handleError(error));
   }

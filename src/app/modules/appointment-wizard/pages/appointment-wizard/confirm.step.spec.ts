@@ -1,7 +1,11 @@
+import { HttpContext } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDeviceService } from '@core/services/calendar-device/calendar-device.service';
 import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { SERVER_ANSWER } from '@core/interceptor/server-answer';
+import { OUTCOME_UNKNOWN_LABEL } from '@core/services/command/uncertain-command.service';
+import { Appointment } from '@shared/state/appointment/appointment.model';
 import { AppointmentService } from '@shared/state/appointment/appointment.service';
 import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
 import { PaymentWizardSettingsQuery } from '@shared/state/payment-wizard-settings/payment-wizard-settings.query';
@@ -243,10 +247,75 @@ describe('booking wizard: confirm and payment', () => {
     expect(t.active()).toBe(Ids.PAYMENT);
     await t.next();
     expect(t.active()).toBe(Ids.RESULT);
-    expect(t.booking.single.mock.calls).toEqual([['70'], ['70'], ['70']]);
+    expect(t.booking.single.mock.calls.map(([clinic]) => clinic)).toEqual(['70', '70', '70']);
     // No second payment listener: a late answer books nothing.
     post('OK7');
     await flush();
     expect(t.booking.single).toHaveBeenCalledTimes(3);
+  });
+
+  describe('a booking whose reply was lost', () => {
+    const lost = async (_clinic: unknown, context?: HttpContext) => {
+      context!.get(SERVER_ANSWER)!.lost = true;
+      throw 'lost';
+    };
+    const appointment = (patch: Partial<Appointment> = {}): Appointment => ({
+      id: 'L1',
+      clinicID: '70',
+      clinicName: '',
+      date: '19/03/2025',
+      timeStart: '10:00',
+      timeEnd: '10:30',
+      servicesDescription: ['1'],
+      ...patch,
+    });
+
+    it.each<[string, Appointment[], number, string[]]>([
+      [
+        'listed as chosen: booked, as a reply would',
+        [appointment()],
+        Ids.RESULT,
+        ['calendar L1', 'c1024'],
+      ],
+      [
+        'listed at another time: the step stays, told',
+        [appointment({ timeStart: '10:30' })],
+        Ids.CONFIRM,
+        [],
+      ],
+    ])('%s', async (_, listed, landing, after) => {
+      const t = setup({ token: 'T' });
+      const list = vi
+        .spyOn(TestBed.inject(AppointmentService), 'listAppointments')
+        .mockResolvedValue(listed);
+      vi.mocked(
+        TestBed.inject(CalendarDeviceService).addAppointmentToCalendarDevice,
+      ).mockImplementation(async (id) => void t.calls.push(`calendar ${String(id)}`));
+      await toConfirm(t);
+      t.booking.single.mockImplementationOnce(lost);
+      const before = t.calls.length;
+      await t.next();
+      expect(list).toHaveBeenCalledTimes(1);
+      expect(t.active()).toBe(landing);
+      expect(t.booking.single).toHaveBeenCalledTimes(1);
+      expect(t.calls.slice(before, before + 2)).toEqual(after);
+      expect(t.toast.presentErrorToast.mock.calls).toEqual(
+        landing === Ids.RESULT ? [] : [[`«${OUTCOME_UNKNOWN_LABEL}»`]],
+      );
+    });
+  });
+
+  it('payment settings that failed on the way load again on the tap, which goes on', async () => {
+    const t = setup({ token: 'T', mode: '-2' });
+    const payment = TestBed.inject(PaymentWizardSettingsService);
+    const load = vi.mocked(payment.getPaymentWizardSettings);
+    load.mockRejectedValueOnce('offline');
+    await toConfirm(t);
+    load.mockRejectedValueOnce('still offline');
+    await t.next();
+    expect(t.active()).toBe(Ids.CONFIRM);
+    await t.next();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(t.active()).toBe(Ids.PAYMETHODS);
   });
 });

@@ -6,13 +6,15 @@ import { CalendarDeviceService } from '@core/services/calendar-device/calendar-d
 import { LibraryService } from '@core/services/library/library.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { UncertainCommandService } from '@core/services/command/uncertain-command.service';
 import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
 import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
+import { bookedAppointmentIds } from '@shared/state/appointment/booked-appointment';
 import { AppointmentService } from '@shared/state/appointment/appointment.service';
 import { AppointmentWizardDateQuery } from '@shared/state/appointment-wizard-date/appointment-wizard-date.query';
 import { AppointmentWizardSettingsService } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
 import { AppointmentWizardTimeQuery } from '@shared/state/appointment-wizard-time/appointment-wizard-time.query';
-import { ClinicSessionQuery } from '@shared/state/clinic-session';
+import { ClinicSession, ClinicSessionQuery } from '@shared/state/clinic-session';
 import { PaymentWizardSettingsQuery } from '@shared/state/payment-wizard-settings/payment-wizard-settings.query';
 import { PaymentWizardSettingsService } from '@shared/state/payment-wizard-settings/payment-wizard-settings.service';
 import { PaymethodWizardService } from '@shared/state/paymethod-wizard/paymethod-wizard.service';
@@ -20,6 +22,9 @@ import { ServicesGroupQuery } from '@shared/state/services-group/services-group.
 import { UserQuery } from '@shared/state/user/user.query';
 import { BookingPage } from './booking-page';
 import { FamiliesStep } from './families.step';
+
+/** Without payment, payment offered, payment first. */
+const PAYMENT_MODES = ['0', '-1', '-2'] as const;
 
 /** CONFIRM: the summary, how the booking is paid (`c2002`), and the booking itself. */
 export class ConfirmStep implements StepHooks {
@@ -39,6 +44,7 @@ export class ConfirmStep implements StepHooks {
   private readonly paymentWizardSettingsService = inject(PaymentWizardSettingsService);
   private readonly paymentWizardSettingsQuery = inject(PaymentWizardSettingsQuery);
   private readonly paymethodWizardService = inject(PaymethodWizardService);
+  private readonly uncertainCommand = inject(UncertainCommandService);
 
   private bookingInFlight = false;
   private sheetOpen = false;
@@ -102,6 +108,16 @@ export class ConfirmStep implements StepHooks {
       void this.toastService.presentErrorToast(this.libraryService.getLabel('lbl_error_booking'));
       return;
     }
+    if (!PAYMENT_MODES.includes(this.paymentWizardSettingsQuery.clinicAppSchedAndBuy as never)) {
+      // The load on the way here failed: this tap loads it again, told by the interceptor when
+      // it fails once more.
+      try {
+        await this.paymentWizardSettingsService.getPaymentWizardSettings();
+      } catch {
+        return;
+      }
+      if (this.page.destroyed) return;
+    }
     switch (this.paymentWizardSettingsQuery.clinicAppSchedAndBuy) {
       case '0':
         await this.confirmAppointment();
@@ -158,15 +174,9 @@ export class ConfirmStep implements StepHooks {
     const events = this.calendarDeviceService.bookingSnapshot();
     let appointmentId: unknown;
     try {
-      const groups = this.servicesGroupQuery.getAll();
-      appointmentId =
-        groups.length === 1
-          ? await this.appointmentWizardSettingsService.makeAppointmentSingleGroup(
-              groups[0].clinicId,
-            )
-          : await this.appointmentWizardSettingsService.makeAppointmentMultipleGroup();
+      appointmentId = await this.book(session);
     } catch {
-      // Told by the interceptor; the step stays.
+      // Told already; the step stays.
       return false;
     } finally {
       this.bookingInFlight = false;
@@ -184,6 +194,28 @@ export class ConfirmStep implements StepHooks {
     this.page.goToNextStep(Ids.RESULT);
     return true;
   };
+
+  /**
+   * Sends the booking; when its reply is lost, the client's appointments tell whether it was
+   * made, and one found goes on as the reply's ids would.
+   */
+  private book(session: ClinicSession): Promise<unknown> {
+    const settings = this.appointmentWizardSettingsService;
+    const groups = this.servicesGroupQuery.getAll();
+    const chosen = settings.chosenAppointments();
+    const single = groups.length === 1;
+    return this.uncertainCommand.run<unknown>(
+      (context) =>
+        single
+          ? settings.makeAppointmentSingleGroup(groups[0].clinicId, context)
+          : settings.makeAppointmentMultipleGroup(context),
+      async (context) => {
+        const listed = await this.appointmentService.listAppointments(session, context);
+        const ids = bookedAppointmentIds(chosen, listed);
+        return ids && (single ? ids[0] : ids);
+      },
+    );
+  }
 
   destroyConfirmStep(): void {
     this.paymethodWizardService.resetStore();

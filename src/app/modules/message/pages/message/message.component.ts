@@ -8,6 +8,7 @@ import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '@core/services/alert/alert.service';
 import { presentConfirmDelete } from '@core/services/alert/confirm-delete';
+import { UncertainCommandService } from '@core/services/command/uncertain-command.service';
 import { LibraryService } from '@core/services/library/library.service';
 import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
 import { HeaderComponent } from '@shared/components/header/header.component';
@@ -54,12 +55,14 @@ export class MessageComponent {
   private readonly alertService = inject(AlertService);
   private readonly libraryService = inject(LibraryService);
   private readonly messageService = inject(MessageService);
+  private readonly messageQuery = inject(MessageQuery);
+  private readonly uncertainCommand = inject(UncertainCommandService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly applyGoHome = injectGoHome();
 
   readonly isLoadingContent = signal(false);
-  readonly messages = toSignal(inject(MessageQuery).selectAll(), { requireSync: true });
+  readonly messages = toSignal(this.messageQuery.selectAll(), { requireSync: true });
   readonly user = toSignal(inject(UserQuery).select(), { requireSync: true });
   readonly commercialName = toSignal(this.clinicDetailQuery.select('commercialName'), {
     requireSync: true,
@@ -87,10 +90,19 @@ export class MessageComponent {
     );
   }
 
+  /** A deletion whose reply was lost reloads the list, which drops the message if it went. */
   deleteAppointmentConfirmed(id: Message['id']): void {
-    this.messageService.deleteMessage(id).catch((error: unknown) => {
-      this.errorHandler.handleError(error);
-    });
+    this.uncertainCommand
+      .run(
+        (context) => this.messageService.deleteMessage(id, context).then(() => true),
+        async (context) => {
+          await this.messageService.getMessages(null, context);
+          return this.messageQuery.getEntity(id) ? undefined : true;
+        },
+      )
+      .catch((error: unknown) => {
+        this.errorHandler.handleError(error);
+      });
   }
 
   async showMessageDetailsModal(message: Message): Promise<void> {
