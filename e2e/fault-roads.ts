@@ -34,6 +34,9 @@ const ERROR_TEXTS: Record<string, string> = {
 /** The English words of a failure that the server did not describe. */
 const SERVER_FAILED = 'Something went wrong on the server. Please try again in a moment.';
 const NO_CONNECTION = 'No connection to the server. Check your Internet connection and try again.';
+/** A command whose reply was lost and that the server's list does not show done. */
+export const OUTCOME_UNKNOWN =
+  'The server did not answer, so it is not known whether it was done. Check your connection and try again.';
 
 interface Fault {
   name: string;
@@ -42,6 +45,8 @@ interface Fault {
   text: string;
   /** The reply comes after the time-out, which the page clock brings forward. */
   late?: boolean;
+  /** No reply reaches the app: a command may have been done all the same. */
+  lost?: boolean;
 }
 
 /** The server's error numbers the app knows, and one it does not. */
@@ -70,9 +75,10 @@ const ACTION_FAULTS: Fault[] = [
     name: 'a reply past the time-out',
     scenario: { delayMs: 6500, status: 504 },
     late: true,
+    lost: true,
     text: NO_CONNECTION,
   },
-  { name: 'a dropped connection', scenario: { drop: true }, text: NO_CONNECTION },
+  { name: 'a dropped connection', scenario: { drop: true }, lost: true, text: NO_CONNECTION },
 ];
 const WIDE_FAULTS = [
   'error number 100022',
@@ -97,6 +103,11 @@ export interface Action {
   failed?: (page: Page) => Promise<unknown>;
   /** Stored records that the failure's destination drops by its own rules (never a login). */
   forgets?: string[];
+  /**
+   * A command that changes something: a lost reply has the app read the list that shows it
+   * (this command), which here finds it not done.
+   */
+  checkedBy?: string;
 }
 
 export interface Road {
@@ -165,6 +176,7 @@ export function faultRoads(roads: Road[]): void {
               const stored = await preferences(page);
               const toasts = (await toastsRaised(page)).length;
               const sent = await count(sim, action.cmd);
+              const checks = action.checkedBy ? await count(sim, action.checkedBy) : 0;
               await sim.scenario({ cmd: action.cmd, ...fault.scenario });
               await action.act(page);
               await expect.poll(() => count(sim, action.cmd), POLL).toBe(sent + 1);
@@ -174,7 +186,12 @@ export function faultRoads(roads: Road[]): void {
                 .poll(async () => (await toastsRaised(page)).length, POLL)
                 .toBe(toasts + 1);
               const text = (await toastsRaised(page)).at(-1)!;
-              expect(text).toBe(fault.text);
+              const checked = fault.lost && action.checkedBy;
+              expect(text).toBe(checked ? OUTCOME_UNKNOWN : fault.text);
+              // Looked for once, and only when no reply came.
+              if (action.checkedBy) {
+                expect(await count(sim, action.checkedBy)).toBe(checks + (checked ? 1 : 0));
+              }
               shown.push(text);
               await expect(page.getByTestId('loading-screen')).toHaveCount(0);
               await action.failed?.(page);

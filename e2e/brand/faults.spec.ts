@@ -1,18 +1,38 @@
 import type { Page } from '@playwright/test';
-import { clinicBooking, wizardOf } from '../booking-road';
+import {
+  BOOKS_WITHOUT_PAYMENT,
+  TODAY,
+  clinicBooking,
+  roadShot,
+  wizardOf,
+  wizardWithService,
+} from '../booking-road';
 import {
   ERROR_NUMBERS,
+  OUTCOME_UNKNOWN,
   closeModals,
   faultRoads,
   pull,
   type Action,
   type Road,
 } from '../fault-roads';
-import { expect, test } from '../fixtures';
+import { expect, test, type Simulator } from '../fixtures';
 import { confirmButton, fillForm, tickConditions } from '../registration';
 import { giftCardToPayment, shopWizard } from '../shop-page';
 import { isPhone, navigateInApp } from '../support/tabs';
-import { dropResourceErrors, preferences, seedTexts } from '../tables';
+import {
+  dismissToasts,
+  dropResourceErrors,
+  preferences,
+  seedTexts,
+  toastsRaised,
+  watchToasts,
+} from '../tables';
+
+const NO_CONNECTION_TEXT =
+  'No connection to the server. Check your Internet connection and try again.';
+const count = async (sim: Simulator, cmd: string) =>
+  (await sim.log()).filter((c) => c.cmd === cmd).length;
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
 
@@ -196,6 +216,7 @@ function bookAfterPayment(cmd: string, reach?: (page: Page) => Promise<void>): A
   return {
     name: 'books after the payment',
     cmd,
+    checkedBy: 'c1024',
     reach: async (page) => {
       const w = wizardOf(page);
       await reach?.(page);
@@ -300,6 +321,7 @@ const ROADS: Road[] = [
       {
         name: 'deletes a message',
         cmd: 'c1053',
+        checkedBy: 'c1051',
         act: async (page) => {
           await messageRow(page, 'Aviso').locator('.trash').click();
           await alertButton(page, 'Delete').click();
@@ -596,3 +618,253 @@ const ROADS: Road[] = [
 ];
 
 faultRoads(ROADS);
+
+// ---- Commands whose reply is lost: the server may have done them ----
+
+/** The 17th at 09:00 (the first free time), as the appointments tab shows it. */
+const bookedOn17th = (page: Page) =>
+  appointmentCards(page)
+    .filter({ has: page.locator('.day', { hasText: /^17$/ }) })
+    .filter({ hasText: '09:00' });
+
+/** To the confirmation with the first free time of the 17th; `paid`: on to the payment page. */
+async function toBooking(page: Page, paid: boolean): Promise<void> {
+  await page.goto('/abc/7/details?tokenId=T');
+  const w = await wizardWithService(page);
+  await w.next();
+  await w.professionals(0).first().click();
+  await w.next();
+  await w.days.nth(16).click();
+  await w.times.first().click();
+  await w.next();
+  await expect(w.footer).toHaveText(paid ? 'Buy' : 'Confirm');
+  if (!paid) return;
+  await w.next();
+  await w.slide(24).locator('app-paymethod-item').first().click();
+  await w.next();
+  await expect(page.frameLocator('app-payment-wizard iframe').locator('#pay')).toBeVisible();
+}
+
+interface LostReply {
+  name: string;
+  cmd: string;
+  /** Where the action starts; the simulator's own replies. */
+  reach: (page: Page, sim: Simulator) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** The fault of the first try. */
+  scenario: Record<string, unknown>;
+  /** The server did it: the app goes on as if the reply had come. */
+  done: boolean;
+  /** What the customer sees after the first try. */
+  after: (page: Page) => Promise<void>;
+  /** After the first try: the retry, when one is offered, and what it leads to. */
+  retry?: (page: Page) => Promise<void>;
+  /** The command sent this often in all. */
+  sends: number;
+}
+
+const payTap = (page: Page) =>
+  page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
+
+const LOST_REPLIES: LostReply[] = [
+  {
+    name: 'booking reply after the time-out: one appointment, shown as booked',
+    cmd: 'c1043',
+    reach: async (page, sim) => {
+      await sim.scenario(BOOKS_WITHOUT_PAYMENT);
+      await toBooking(page, false);
+    },
+    act: (page) => wizardOf(page).next(),
+    scenario: { delayMs: 6500 },
+    done: true,
+    after: async (page) => {
+      await expect(wizardOf(page).title).toHaveText('Appointment booked');
+      await roadShot(page, 'booked-after-time-out');
+      await wizardOf(page).next();
+      await expect(bookedOn17th(page)).toHaveCount(1);
+    },
+    sends: 1,
+  },
+  {
+    name: 'booking reply lost, nothing booked: retry allowed with the not-known message',
+    cmd: 'c1043',
+    reach: async (page, sim) => {
+      await sim.scenario(BOOKS_WITHOUT_PAYMENT);
+      await toBooking(page, false);
+    },
+    act: (page) => wizardOf(page).next(),
+    scenario: { drop: true },
+    done: false,
+    after: async (page) => {
+      await expect(wizardOf(page).title).toHaveText('Confirm the appointment');
+      await expect(wizardOf(page).footer).toHaveText('Confirm');
+      await roadShot(page, 'booking-outcome-unknown');
+    },
+    retry: async (page) => {
+      await wizardOf(page).next();
+      await expect(wizardOf(page).title).toHaveText('Appointment booked');
+      await wizardOf(page).next();
+      await expect(bookedOn17th(page)).toHaveCount(1);
+    },
+    sends: 2,
+  },
+  {
+    name: 'paid booking reply after the time-out: booked once for the one payment, no book again',
+    cmd: 'c1043',
+    reach: (page) => toBooking(page, true),
+    act: payTap,
+    scenario: { delayMs: 6500 },
+    done: true,
+    after: async (page) => {
+      await expect(wizardOf(page).title).toHaveText('Appointment booked');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await wizardOf(page).next();
+      await expect(bookedOn17th(page)).toHaveCount(1);
+    },
+    sends: 1,
+  },
+  {
+    name: 'paid booking reply lost, nothing booked: book again with the not-known message',
+    cmd: 'c1043',
+    reach: (page) => toBooking(page, true),
+    act: payTap,
+    scenario: { drop: true },
+    done: false,
+    after: async (page) => {
+      await expect(page.locator('ion-alert')).toContainText('the appointment could not be booked');
+      await alertButton(page, 'Close').click();
+      await expect(wizardOf(page).footer).toHaveText('Book again');
+    },
+    retry: async (page) => {
+      await wizardOf(page).next();
+      await expect(wizardOf(page).title).toHaveText('Appointment booked');
+      await wizardOf(page).next();
+      await expect(bookedOn17th(page)).toHaveCount(1);
+    },
+    sends: 2,
+  },
+  {
+    name: 'message deletion reply after the time-out: the message leaves the list',
+    cmd: 'c1053',
+    reach: async (page) => {
+      await page.goto('/abc/7/message?tokenId=tok-abc-sofia');
+      await expect(messageRow(page, 'Aviso')).toBeVisible();
+    },
+    act: async (page) => {
+      await messageRow(page, 'Aviso').locator('.trash').click();
+      await alertButton(page, 'Delete').click();
+    },
+    scenario: { delayMs: 6500 },
+    done: true,
+    after: async (page) => {
+      await expect(messageRow(page, 'Aviso')).toHaveCount(0);
+      await expect(page.locator('app-message-list app-message-item')).toHaveCount(3);
+    },
+    sends: 1,
+  },
+  {
+    name: 'message deletion reply lost, nothing deleted: delete again with the not-known message',
+    cmd: 'c1053',
+    reach: async (page) => {
+      await page.goto('/abc/7/message?tokenId=tok-abc-sofia');
+      await expect(messageRow(page, 'Aviso')).toBeVisible();
+    },
+    act: async (page) => {
+      await messageRow(page, 'Aviso').locator('.trash').click();
+      await alertButton(page, 'Delete').click();
+    },
+    scenario: { drop: true },
+    done: false,
+    after: (page) => expect(messageRow(page, 'Aviso')).toBeVisible(),
+    retry: async (page) => {
+      await messageRow(page, 'Aviso').locator('.trash').click();
+      await alertButton(page, 'Delete').click();
+      await expect(messageRow(page, 'Aviso')).toHaveCount(0);
+    },
+    sends: 2,
+  },
+];
+
+test.describe('commands whose reply is lost', () => {
+  test.beforeEach(async ({ page }) => {
+    // Time runs, but the time-out can be brought forward.
+    await page.clock.install({ time: TODAY });
+    await watchToasts(page);
+  });
+
+  for (const row of LOST_REPLIES) {
+    test(`${row.cmd} ${row.name}`, async ({ page, sim, consoleErrors }) => {
+      test.setTimeout(60_000);
+      await row.reach(page, sim);
+      await sim.scenario({ cmd: row.cmd, ...row.scenario });
+      await row.act(page);
+      await expect.poll(() => count(sim, row.cmd)).toBe(1);
+      if ('delayMs' in row.scenario) await page.clock.fastForward(5000);
+      if (row.done) {
+        await row.after(page);
+        expect(await toastsRaised(page)).toEqual([]);
+      } else {
+        await expect.poll(() => toastsRaised(page)).toEqual([OUTCOME_UNKNOWN]);
+        await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+        await row.after(page);
+        await dismissToasts(page);
+        await row.retry!(page);
+        expect(await toastsRaised(page)).toEqual([OUTCOME_UNKNOWN]);
+      }
+      expect(await count(sim, row.cmd)).toBe(row.sends);
+      dropResourceErrors(consoleErrors);
+      consoleErrors.splice(
+        0,
+        consoleErrors.length,
+        ...consoleErrors.filter((l) => l !== OUTCOME_UNKNOWN),
+      );
+    });
+  }
+});
+
+// ---- Payment settings failing on the way to the confirmation ----
+
+const SETTINGS_FAULTS: [string, Record<string, unknown>, string][] = [
+  [
+    'HTTP 500',
+    { status: 500 },
+    'Something went wrong on the server. Please try again in a moment.',
+  ],
+  ['a dropped connection', { drop: true }, NO_CONNECTION_TEXT],
+];
+
+test.describe('payment settings failing on the way to the confirmation', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: TODAY });
+    await watchToasts(page);
+  });
+
+  for (const [fault, scenario, text] of SETTINGS_FAULTS) {
+    test(`c2002 answering ${fault}: one toast, then Confirm loads them again and books`, async ({
+      page,
+      sim,
+      consoleErrors,
+    }) => {
+      await page.goto('/abc/7/details?tokenId=T');
+      const w = await wizardWithService(page);
+      await w.next();
+      await w.professionals(0).first().click();
+      await w.next();
+      await w.days.nth(16).click();
+      await w.times.first().click();
+      await sim.scenario({ cmd: 'c2002', ...scenario });
+      await sim.scenario(BOOKS_WITHOUT_PAYMENT);
+      await w.next();
+      await expect.poll(() => toastsRaised(page)).toEqual([text]);
+      await expect(w.title).toHaveText('Confirm the appointment');
+      await dismissToasts(page);
+      await w.next();
+      await expect(w.title).toHaveText('Appointment booked');
+      expect(await count(sim, 'c2002')).toBe(2);
+      expect(await count(sim, 'c1043')).toBe(1);
+      expect(await toastsRaised(page)).toEqual([text]);
+      dropResourceErrors(consoleErrors);
+      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((l) => l !== text));
+    });
+  }
+});

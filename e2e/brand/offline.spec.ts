@@ -1,7 +1,14 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { BOOKS_WITHOUT_PAYMENT, TODAY, isWide, roadShot, wizardAtConfirm } from '../booking-road';
+import {
+  BOOKS_WITHOUT_PAYMENT,
+  TODAY,
+  isWide,
+  roadShot,
+  wizardAtConfirm,
+  wizardWithService,
+} from '../booking-road';
 import { expect, test, type Simulator } from '../fixtures';
 import { messageRow } from '../support/tabs';
 import { dismissToasts, dropResourceErrors, toastsRaised, watchToasts } from '../tables';
@@ -99,6 +106,33 @@ test("offline at the booking's confirmation: one toast, and it books once back o
     () => w.footer.click(),
     () => expect(w.title).toHaveText('Appointment booked'),
   );
+  expect(await count(sim, 'c1043')).toBe(1);
+});
+
+test("offline on the way to the booking's confirmation: one toast, and Confirm books once back online", async ({
+  page,
+  context,
+  sim,
+}) => {
+  await sim.scenario(BOOKS_WITHOUT_PAYMENT);
+  await page.goto('/abc/7/details?tokenId=T');
+  const w = await wizardWithService(page);
+  await w.next();
+  await w.professionals(0).first().click();
+  await w.next();
+  await w.days.nth(16).click();
+  await w.times.first().click();
+  await settled(page);
+
+  // The same footer: Next offline, then Confirm once online.
+  const text = await offlineThenOnline(
+    page,
+    context,
+    () => w.footer.click(),
+    () => expect(w.title).toHaveText('Appointment booked'),
+  );
+  expect(text).toBe(CONNECTION_FAILED);
+  expect(await count(sim, 'c2002')).toBe(1);
   expect(await count(sim, 'c1043')).toBe(1);
 });
 
