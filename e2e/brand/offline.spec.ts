@@ -9,6 +9,7 @@ import {
   wizardAtConfirm,
   wizardWithService,
 } from '../booking-road';
+import { OUTCOME_UNKNOWN } from '../fault-roads';
 import { expect, test, type Simulator } from '../fixtures';
 import { messageRow } from '../support/tabs';
 import { dismissToasts, dropResourceErrors, toastsRaised, watchToasts } from '../tables';
@@ -100,12 +101,14 @@ test("offline at the booking's confirmation: one toast, and it books once back o
   const w = await wizardAtConfirm(page);
   await settled(page);
 
-  await offlineThenOnline(
+  const text = await offlineThenOnline(
     page,
     context,
     () => w.footer.click(),
     () => expect(w.title).toHaveText('Appointment booked'),
   );
+  // Its outcome was not known: the check of the appointments found no connection either.
+  expect(text).toBe(OUTCOME_UNKNOWN);
   expect(await count(sim, 'c1043')).toBe(1);
 });
 
@@ -145,7 +148,7 @@ test('offline at a message deletion: the confirm shows, one toast, and it delete
   await expect(messageRow(page, 'Aviso')).toBeVisible();
   await settled(page);
 
-  await offlineThenOnline(
+  const text = await offlineThenOnline(
     page,
     context,
     async () => {
@@ -156,6 +159,7 @@ test('offline at a message deletion: the confirm shows, one toast, and it delete
     () => expect(messageRow(page, 'Aviso')).toHaveCount(0),
   );
   await expect(messageRow(page, 'Aviso')).toHaveCount(0);
+  expect(text).toBe(OUTCOME_UNKNOWN);
   expect(await count(sim, 'c1053')).toBe(1);
 });
 
