@@ -16,7 +16,7 @@ import { CommandDirective } from '../../directives/command.directive';
   template: `
     <div class="failed" role="status">
       <p class="title">{{ title() | translate }}</p>
-      <ion-button class="retry" color="secondary" fill="outline" [appCommand]="retry()">
+      <ion-button class="retry" color="primary" fill="outline" [appCommand]="retry()">
         <ion-icon slot="start" name="refresh-outline" aria-hidden="true"></ion-icon>
         {{ 'app_list_failed_retry' | translate }}
       </ion-button>
@@ -47,6 +47,18 @@ import { CommandDirective } from '../../directives/command.directive';
       font-weight: 600;
       line-height: 1.3;
       color: var(--ion-color-dark, #222428);
+    }
+
+    .retry {
+      height: 44px;
+      margin: 0;
+      --border-radius: 8px;
+      --padding-start: 20px;
+      --padding-end: 20px;
+      font-size: 16px;
+      font-weight: 600;
+      letter-spacing: normal;
+      text-transform: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
