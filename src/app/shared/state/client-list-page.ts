@@ -1,11 +1,30 @@
-import { DestroyRef, WritableSignal } from '@angular/core';
+import { DestroyRef, Signal, WritableSignal, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter } from 'rxjs';
+import { ClientListStatus } from './client-list';
 import { UserQuery } from './user/user.query';
 
 /** The pull-to-refresh control's event: the control to release. */
 export interface RefreshEvent {
   target: { complete(): void | Promise<void> } | EventTarget | null;
+}
+
+/** What a list tab shows: the skeleton, the failed load with its retry, or the list itself. */
+export type ClientListView = 'skeleton' | 'failed' | 'list';
+
+/**
+ * The list, rows or its empty placeholder, only once a reply came for the login: the page's own
+ * load, or a first load started elsewhere, shows the skeleton, and a first load that failed
+ * shows the failure.
+ */
+export function clientListView(
+  isLoadingContent: Signal<boolean>,
+  status: Signal<ClientListStatus>,
+): Signal<ClientListView> {
+  return computed(() => {
+    if (isLoadingContent() || status() === 'loading') return 'skeleton';
+    return status() === 'failed' ? 'failed' : 'list';
+  });
 }
 
 /**

@@ -12,6 +12,8 @@ export class AppointmentService extends SessionApi {
   private readonly appointmentStore = inject(AppointmentStore);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly clientList = new ClientList(this.userQuery, () => this.setAppointments([]));
+  /** Whether the list on screen is a reply, on its way, or could not be loaded. */
+  readonly listStatus = this.clientList.status;
 
   getAppointmentsUserApi(
     systemKey: string,

@@ -11,6 +11,8 @@ export class MessageService extends SessionApi {
   private readonly messageStore = inject(MessageStore);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly clientList = new ClientList(this.userQuery, () => this.setMessages([]));
+  /** Whether the list on screen is a reply, on its way, or could not be loaded. */
+  readonly listStatus = this.clientList.status;
 
   getMessagesApi(
     systemKey: string,

@@ -11,6 +11,8 @@ export class TreatmentService extends SessionApi {
   private readonly treatmentStore = inject(TreatmentStore);
   // Vouchers never outlive the login they were loaded for, not even a logout.
   private readonly clientList = new ClientList(this.userQuery, () => this.setTreatments([]), true);
+  /** Whether the list on screen is a reply, on its way, or could not be loaded. */
+  readonly listStatus = this.clientList.status;
 
   getTreatmentsApi(
     systemKey: string,

@@ -33,10 +33,12 @@ import { Appointment } from '@shared/state/appointment/appointment.model';
 import { AppointmentQuery } from '@shared/state/appointment/appointment.query';
 import { AppointmentService } from '@shared/state/appointment/appointment.service';
 import {
+  clientListView,
   followClientLogin,
   loadClientList,
   refreshClientList,
 } from '@shared/state/client-list-page';
+import { ClientListFailedComponent } from '@shared/components/client-list-failed/client-list-failed.component';
 import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
 import { ClinicDetailService } from '@shared/state/clinic-detail/clinic-detail.service';
 import { SettingsQuery } from '@shared/state/settings/settings.query';
@@ -72,6 +74,7 @@ import { CommandDirective } from '@shared/directives/command.directive';
     ButtonsFooterComponent,
     InfoUserTemporalCardComponent,
     SkeletonAppointmentComponent,
+    ClientListFailedComponent,
     AppointmentListComponent,
   ],
   templateUrl: './appointment.component.html',
@@ -96,6 +99,8 @@ export class AppointmentComponent implements OnInit {
   private readonly applyGoHome = injectGoHome();
 
   readonly isLoadingContent = signal(false);
+  readonly view = clientListView(this.isLoadingContent, this.appointmentService.listStatus);
+  readonly retry = () => this.getAppointments();
 
   readonly user = toSignal(this.userQuery.select(), { requireSync: true });
   readonly appointments = toSignal(this.appointmentQuery.selectAll(), { requireSync: true });
@@ -115,8 +120,9 @@ export class AppointmentComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Once the login is known; again only when another client logs in on this kept page.
-    followClientLogin(this.userQuery, this.destroyRef, () => void this.getAppointments(), false);
+    // Once the login is known; again at every later login on this kept page: a logout forgot the
+    // list, and an empty list shown without a reply would claim the client has no appointments.
+    followClientLogin(this.userQuery, this.destroyRef, () => void this.getAppointments(), true);
   }
 
   /** Every time the tab shows: a message's book action left the request to open the wizard. */

@@ -16,7 +16,8 @@ import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temp
 import { SkeletonMessagesComponent } from '@shared/components/skeleton-messages/skeleton-messages.component';
 import { TitleComponent } from '@shared/components/title/title.component';
 import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
-import { loadClientList, refreshClientList } from '@shared/state/client-list-page';
+import { clientListView, loadClientList, refreshClientList } from '@shared/state/client-list-page';
+import { ClientListFailedComponent } from '@shared/components/client-list-failed/client-list-failed.component';
 import { ClinicDetailQuery } from '@shared/state/clinic-detail/clinic-detail.query';
 import { Message } from '@shared/state/message/message.model';
 import { MessageQuery } from '@shared/state/message/message.query';
@@ -42,6 +43,7 @@ import { MessageListComponent } from '../../components/message-list/message-list
     TitleComponent,
     InfoUserTemporalCardComponent,
     SkeletonMessagesComponent,
+    ClientListFailedComponent,
     MessageListComponent,
   ],
   templateUrl: './message.component.html',
@@ -62,6 +64,8 @@ export class MessageComponent {
   private readonly applyGoHome = injectGoHome();
 
   readonly isLoadingContent = signal(false);
+  readonly view = clientListView(this.isLoadingContent, this.messageService.listStatus);
+  readonly retry = () => this.getMessages();
   readonly messages = toSignal(this.messageQuery.selectAll(), { requireSync: true });
   readonly user = toSignal(inject(UserQuery).select(), { requireSync: true });
   readonly commercialName = toSignal(this.clinicDetailQuery.select('commercialName'), {
@@ -71,10 +75,13 @@ export class MessageComponent {
     requireSync: true,
   });
 
+  /** The page's own load, under the skeleton; a failure has had its toast. */
+  getMessages(): Promise<void> {
+    return loadClientList(this.isLoadingContent, () => this.messageService.getMessages());
+  }
+
   refreshMessages(event: Event): Promise<void> {
-    return refreshClientList(event, () =>
-      loadClientList(this.isLoadingContent, () => this.messageService.getMessages()),
-    );
+    return refreshClientList(event, () => this.getMessages());
   }
 
   deleteMessage(message: Message): Promise<void> {

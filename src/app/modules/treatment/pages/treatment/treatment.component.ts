@@ -12,11 +12,13 @@ import { HeaderDesktopComponent } from '@shared/components/header-desktop/header
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { InfoUserTemporalCardComponent } from '@shared/components/info-user-temporal-card/info-user-temporal-card.component';
 import { infoModalClasses } from '@shared/components/catalogue-row/catalogue-info';
+import { ClientListFailedComponent } from '@shared/components/client-list-failed/client-list-failed.component';
 import { SkeletonTreatmentComponent } from '@shared/components/skeleton-treatment/skeleton-treatment.component';
 import { TitleComponent } from '@shared/components/title/title.component';
 import { injectGoHome } from '@shared/components/user-tabs-header/go-home';
 import {
   RefreshEvent,
+  clientListView,
   followClientLogin,
   loadClientList,
   refreshClientList,
@@ -50,6 +52,7 @@ import { CommandDirective } from '@shared/directives/command.directive';
     ButtonsFooterComponent,
     InfoUserTemporalCardComponent,
     SkeletonTreatmentComponent,
+    ClientListFailedComponent,
     TreatmentListComponent,
   ],
   templateUrl: './treatment.component.html',
@@ -66,6 +69,8 @@ export class TreatmentComponent {
   private readonly applyGoHome = injectGoHome();
 
   readonly isLoadingContent = signal(false);
+  readonly view = clientListView(this.isLoadingContent, this.treatmentService.listStatus);
+  readonly retry = () => this.getTreatments();
   readonly treatments = toSignal(this.treatmentQuery.selectAll(), { requireSync: true });
   readonly user = toSignal(this.userQuery.select(), { requireSync: true });
   readonly onlineShop = toSignal(this.userQuery.select('onlineShop'), { requireSync: true });
