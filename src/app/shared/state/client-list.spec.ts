@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppointmentQuery } from './appointment/appointment.query';
@@ -7,7 +7,7 @@ import { BOOKING_URL, bookingTestBed } from './booking-test-bed';
 import { MessageQuery } from './message/message.query';
 import { MessageService } from './message/message.service';
 import { ClientList, ClientListStatus } from './client-list';
-import { clientListView } from './client-list-page';
+import { clientListView, followClientLogin } from './client-list-page';
 import { ClientListsService } from './client-lists.service';
 import { UserQuery } from './user/user.query';
 import { UserStore } from './user/user.store';
@@ -171,5 +171,27 @@ describe('what a list tab shows', () => {
     [false, 'failed', 'failed'],
   ] as const)('loading %s, list %s: %s', (loading, status, shown) => {
     expect(clientListView(signal(loading), signal<ClientListStatus>(status))()).toBe(shown);
+  });
+});
+
+describe('a tab following the login', () => {
+  // A logout forgets the list: a tab that did not load again for the same client would show
+  // the empty placeholder without any reply.
+  it.each([
+    [true, ['T', 'T', 'U']],
+    [false, ['T', 'U']],
+  ])('loading again for the same client %s: loads for %j', (sameClientAgain, expected) => {
+    bookingTestBed();
+    const user = TestBed.inject(UserStore);
+    const loads: string[] = [];
+    user.update({ tokenId: 'T' });
+    followClientLogin(
+      TestBed.inject(UserQuery),
+      TestBed.inject(DestroyRef),
+      () => loads.push(TestBed.inject(UserQuery).tokenId),
+      sameClientAgain,
+    );
+    for (const tokenId of ['', 'T', 'U']) user.update({ tokenId });
+    expect(loads).toEqual(expected);
   });
 });
