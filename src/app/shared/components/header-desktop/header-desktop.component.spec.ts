@@ -79,7 +79,10 @@ async function setup(o: Options = {}) {
         useValue: {
           create: async (opts: (typeof alerts)[number]['opts']) => {
             alerts.push({ opts });
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            return Object.assign(document.createElement('ion-alert'), {
+              present: async () => undefined,
+              onDidDismiss: async () => ({}),
+            });
           },
         },
       },
