@@ -5,8 +5,8 @@ import {
   ElementRef,
   inject,
   input,
+  model,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -49,7 +49,8 @@ export class InputSearchComponent {
   readonly onClickInputSearch = output<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
-  readonly searchText = signal('');
+  /** The placing view may bind its own text, which the field then shows and writes. */
+  readonly searchText = model('');
   readonly searchTextChanged = new Subject<string>();
   readonly inputSearchElem = viewChild<ElementRef<HTMLInputElement>>('inputSearchElem');
 
