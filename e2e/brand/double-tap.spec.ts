@@ -255,6 +255,8 @@ interface Question {
   at: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number };
   question: (page: Page) => Locator;
   answer: (page: Page) => Locator;
+  /** The answer's element that takes the keyboard's focus. */
+  focusable: (page: Page) => Locator;
   /** What the answer leaves on the screen. */
   works: (page: Page) => Promise<unknown>;
 }
@@ -274,6 +276,7 @@ const QUESTIONS: Question[] = [
     at: (box) => ({ x: box.x + box.width / 2, y: box.y + box.height - 1.5 }),
     question: (page) => actionsSheet(page).locator('.question'),
     answer: (page) => actionsSheet(page).locator('[data-action="confirm"]'),
+    focusable: (page) => actionsSheet(page).locator('[data-action="confirm"] button'),
     works: async (page) => {
       await expect(actionsSheet(page)).toHaveCount(0);
       await expect(appointmentCards(page)).toHaveCount(2);
@@ -287,6 +290,7 @@ const QUESTIONS: Question[] = [
     at: (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }),
     question: (page) => page.locator('ion-alert .alert-message'),
     answer: (page) => alertButton(page, 'Delete'),
+    focusable: (page) => alertButton(page, 'Delete'),
     works: (page) => expect(messageRow(page, 'Aviso')).toHaveCount(0),
   },
 ];
@@ -352,4 +356,32 @@ for (const row of QUESTIONS) {
       expect(await toastsRaised(page)).toEqual([]);
     });
   }
+}
+
+for (const row of QUESTIONS) {
+  test(`${row.name} (${row.cmd}), once read: Escape leaves it, Enter on its answer sends`, async ({
+    page,
+    sim,
+  }) => {
+    await page.clock.install({ time: TODAY });
+    await page.goto(row.start);
+    const ask = async () => {
+      await row.reach?.(page);
+      await row.opener(page).click();
+      await expect(row.question(page)).toBeVisible();
+      // The answer marks itself disabled for its first moments.
+      await expect(row.focusable(page)).toBeEnabled();
+    };
+    const before = await count(sim, row.cmd);
+    await ask();
+    await page.keyboard.press('Escape');
+    await expect(row.question(page)).toHaveCount(0);
+    expect(await count(sim, row.cmd)).toBe(before);
+
+    await ask();
+    await row.focusable(page).focus();
+    await page.keyboard.press('Enter');
+    await row.works(page);
+    expect(await count(sim, row.cmd)).toBe(before + 1);
+  });
 }
