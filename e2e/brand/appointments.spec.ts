@@ -6,6 +6,7 @@ import {
   appointmentCards as cards,
   isPhone,
   openAppointmentActions as openActions,
+  pressable,
   tabsPlaceholder,
 } from '../support/tabs';
 
@@ -84,6 +85,7 @@ test('a cancel through the sheet: c1044, then c1024, and the card goes with the 
   await shot(page, 'appointment-sheet');
   await sheet.locator('[data-action="cancel"]').click();
   await expect(sheet.locator('.question')).toBeVisible();
+  await pressable(sheet.locator('[data-action="back"]'));
   await sheet.locator('[data-action="back"]').click();
   await expect(sheet.locator('.question')).toHaveCount(0);
   await sheet.locator('[data-action="cancel"]').click();
@@ -91,6 +93,7 @@ test('a cancel through the sheet: c1044, then c1024, and the card goes with the 
 
   await sim.scenario({ cmd: 'c1024', delayMs: 800 });
   const before = (await sim.log()).length;
+  await pressable(sheet.locator('[data-action="confirm"]'));
   await sheet.locator('[data-action="confirm"]').click();
   await expect(sheet).toHaveCount(0);
   await expect
@@ -117,6 +120,7 @@ test('a refused cancel reloads the list under the skeleton', async ({
   await sheet.locator('[data-action="cancel"]').click();
   await sim.scenario({ cmd: 'c1044', errorNumber: '100030', errorDescription: 'No se puede' });
   const before = (await sim.log()).length;
+  await pressable(sheet.locator('[data-action="confirm"]'));
   await sheet.locator('[data-action="confirm"]').click();
   await expect(page.locator('ion-toast')).toBeVisible();
   await expect

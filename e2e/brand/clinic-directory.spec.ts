@@ -209,6 +209,31 @@ test.describe('brand home', () => {
       .toBe('[]');
   });
 
+  test('keeps a search and its results as the window crosses 768 px and back', async ({ page }) => {
+    const phone = { width: 390, height: 844 };
+    const wide = { width: 1280, height: 800 };
+    const [start, other] = isWide(page) ? [wide, phone] : [phone, wide];
+    await page.goto('/');
+    const ui = home(page);
+    await expect(ui.rows).toHaveCount(5);
+    await ui.openSearch();
+    await ui.search('Sevilla');
+    await expect(ui.title).toHaveText('3 results');
+
+    for (const size of [other, start]) {
+      await page.setViewportSize(size);
+      await expect(ui.field()).toHaveValue('Sevilla');
+      await expect(ui.field()).toBeVisible();
+      await expect(ui.title).toHaveText('3 results');
+      await expect(ui.names).toHaveText([
+        'Vitalis Triana',
+        'Vitalis Nervión',
+        'Bella Estética Triana',
+      ]);
+      await shot(page, 'found-after-resize');
+    }
+  });
+
   test('opens a clinic at its details address, and coming back sends no new search', async ({
     page,
     sim,

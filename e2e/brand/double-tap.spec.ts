@@ -10,7 +10,7 @@ import {
 import { expect, test, type Simulator } from '../fixtures';
 import { confirmButton, fillForm, tickConditions } from '../registration';
 import { shopWizard } from '../shop-page';
-import { isPhone, messageRow } from '../support/tabs';
+import { isPhone, messageRow, pressable } from '../support/tabs';
 import { toastsRaised, watchToasts } from '../tables';
 
 // Every button of the customer roads that sends a command, tapped twice at once: two clicks in
@@ -203,6 +203,11 @@ const TAPS: [string, (button: Locator) => Promise<unknown>][] = [
   ['a double click', (button) => button.dblclick()],
 ];
 
+async function shot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.screenshot({ path: test.info().outputPath(`${name}-${size?.width}.png`) });
+}
+
 const count = async (sim: Simulator, cmd: string) =>
   (await sim.log()).filter((c) => c.cmd === cmd).length;
 
@@ -221,6 +226,8 @@ for (const row of BUTTONS) {
       await expect(button).toBeVisible();
       // The entry animations are over: the button stands where a person would tap it.
       await page.waitForTimeout(400);
+      // A question's buttons take presses once its first moments are over.
+      await pressable(button);
       const before = await count(sim, row.cmd);
       await twice(button);
       await row.works(page);
@@ -231,4 +238,150 @@ for (const row of BUTTONS) {
       await row.works(page);
     });
   }
+}
+
+// A double press on a button that asks a question: the second press lands where the first one
+// did, on whatever the question put there. The question stays up, nothing goes out, and a
+// deliberate press once it has been read answers it.
+
+interface Question {
+  name: string;
+  cmd: string;
+  start: string;
+  reach?: (page: Page) => Promise<unknown>;
+  /** The button that asks. */
+  opener: (page: Page) => Locator;
+  /** Where in the opener's box both presses land. */
+  at: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number };
+  question: (page: Page) => Locator;
+  answer: (page: Page) => Locator;
+  /** The answer's element that takes the keyboard's focus. */
+  focusable: (page: Page) => Locator;
+  /** What the answer leaves on the screen. */
+  works: (page: Page) => Promise<unknown>;
+}
+
+const QUESTIONS: Question[] = [
+  {
+    name: 'the appointment cancellation',
+    cmd: 'c1044',
+    start: '/abc/7/appointment?tokenId=tok-abc-sofia',
+    reach: async (page) => {
+      const card = appointmentCards(page).first();
+      if (isPhone(page)) await card.click();
+      else await card.locator('.elipsis').click();
+    },
+    opener: (page) => actionsSheet(page).locator('[data-action="cancel"]'),
+    // Its lowest pixels: the confirm button shows there, below the question.
+    at: (box) => ({ x: box.x + box.width / 2, y: box.y + box.height - 1.5 }),
+    question: (page) => actionsSheet(page).locator('.question'),
+    answer: (page) => actionsSheet(page).locator('[data-action="confirm"]'),
+    focusable: (page) => actionsSheet(page).locator('[data-action="confirm"] button'),
+    works: async (page) => {
+      await expect(actionsSheet(page)).toHaveCount(0);
+      await expect(appointmentCards(page)).toHaveCount(2);
+    },
+  },
+  {
+    name: 'the message deletion',
+    cmd: 'c1053',
+    start: '/abc/7/message?tokenId=tok-abc-sofia',
+    opener: (page) => messageRow(page, 'Aviso').locator('.trash'),
+    at: (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }),
+    question: (page) => page.locator('ion-alert .alert-message'),
+    answer: (page) => alertButton(page, 'Delete'),
+    focusable: (page) => alertButton(page, 'Delete'),
+    works: (page) => expect(messageRow(page, 'Aviso')).toHaveCount(0),
+  },
+];
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const PRESSES: [string, (page: Page, at: Point) => Promise<void>][] = [
+  [
+    'a double click 80 ms apart',
+    async (page, { x, y }) => {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(80);
+      await page.mouse.click(x, y, { clickCount: 2 });
+    },
+  ],
+  [
+    'a double tap 300 ms apart',
+    async (page, at) => {
+      const cdp = await page.context().newCDPSession(page);
+      const tap = async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await tap();
+      await page.waitForTimeout(300);
+      await tap();
+      await cdp.detach();
+    },
+  ],
+];
+
+for (const row of QUESTIONS) {
+  for (const [press, twice] of PRESSES) {
+    test(`${row.name} (${row.cmd}), ${press} on its opener: asked, not sent`, async ({
+      page,
+      sim,
+    }) => {
+      await page.clock.install({ time: TODAY });
+      await watchToasts(page);
+      await page.goto(row.start);
+      await row.reach?.(page);
+      const opener = row.opener(page);
+      await expect(opener).toBeVisible();
+      await page.waitForTimeout(400);
+      const box = await opener.boundingBox();
+      if (!box) throw new Error('the opener has no box');
+      const before = await count(sim, row.cmd);
+      await twice(page, row.at(box));
+      await expect(row.question(page)).toBeVisible();
+      // A refused press sent nothing and closed nothing by now.
+      await page.waitForTimeout(600);
+      await expect(row.question(page)).toBeVisible();
+      await expect(row.answer(page)).toBeVisible();
+      expect(await count(sim, row.cmd)).toBe(before);
+      await shot(page, `question-${row.cmd}-${press.split(' ')[2]}`);
+
+      await row.answer(page).click();
+      await row.works(page);
+      expect(await count(sim, row.cmd)).toBe(before + 1);
+      expect(await toastsRaised(page)).toEqual([]);
+    });
+  }
+}
+
+for (const row of QUESTIONS) {
+  test(`${row.name} (${row.cmd}), once read: Escape leaves it, Enter on its answer sends`, async ({
+    page,
+    sim,
+  }) => {
+    await page.clock.install({ time: TODAY });
+    await page.goto(row.start);
+    const ask = async () => {
+      await row.reach?.(page);
+      await row.opener(page).click();
+      await expect(row.question(page)).toBeVisible();
+      // The answer marks itself disabled for its first moments.
+      await expect(row.focusable(page)).toBeEnabled();
+    };
+    const before = await count(sim, row.cmd);
+    await ask();
+    await page.keyboard.press('Escape');
+    await expect(row.question(page)).toHaveCount(0);
+    expect(await count(sim, row.cmd)).toBe(before);
+
+    await ask();
+    await row.focusable(page).focus();
+    await page.keyboard.press('Enter');
+    await row.works(page);
+    expect(await count(sim, row.cmd)).toBe(before + 1);
+  });
 }

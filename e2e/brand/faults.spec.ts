@@ -19,7 +19,7 @@ import {
 import { expect, test, type Simulator } from '../fixtures';
 import { confirmButton, fillForm, tickConditions } from '../registration';
 import { giftCardToPayment, shopWizard } from '../shop-page';
-import { isPhone, navigateInApp } from '../support/tabs';
+import { isPhone, navigateInApp, pressable } from '../support/tabs';
 import {
   dismissToasts,
   dropResourceErrors,
@@ -282,6 +282,7 @@ const ROADS: Road[] = [
           if (isPhone(page)) await card.click();
           else await card.locator('.elipsis').click();
           await sheet(page).locator('[data-action="cancel"]').click();
+          await pressable(sheet(page).locator('[data-action="confirm"]'));
           await sheet(page).locator('[data-action="confirm"]').click();
         },
         settle: async (page) => {

@@ -14,6 +14,56 @@ async function searchField(page: Page) {
   return page.locator('app-personalized app-header-desktop app-input-search');
 }
 
+/** The field of the header the layout shows now, without opening it. */
+const shownField = (page: Page) =>
+  page.locator(
+    `app-personalized ${isPhone(page) ? 'app-header' : 'app-header-desktop'} app-input-search input`,
+  );
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+
+test('the typed text and the list it filters stay as the window crosses 768 px and back', async ({
+  page,
+}) => {
+  const [start, other] = isPhone(page) ? [PHONE, WIDE] : [WIDE, PHONE];
+  await page.goto('/alba');
+  await expect(rows(page)).toHaveCount(5);
+  await (await searchField(page)).locator('input').fill('lerida');
+  await expect(rows(page)).toHaveCount(1);
+
+  // Typed at one width, kept at the other; typed there, kept back at the first.
+  for (const [size, text, clinic] of [
+    [other, 'lerida', 'Alba Lérida Centre'],
+    [start, 'lerida', 'Alba Lérida Centre'],
+    [other, 'nord', 'Alba Nord'],
+    [start, 'nord', 'Alba Nord'],
+  ] as const) {
+    await page.setViewportSize(size);
+    if (text === 'nord' && size === other) await shownField(page).fill(text);
+    await expect(shownField(page)).toHaveValue(text);
+    await expect(shownField(page)).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText(clinic);
+  }
+  for (const size of [other, start]) {
+    await page.setViewportSize(size);
+    await expect(shownField(page)).toHaveValue('nord');
+    // Past the new header's fade.
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: test.info().outputPath(`search-kept-${size.width}.png`) });
+  }
+
+  // Closed at one width, closed at both.
+  await page.locator('app-personalized ion-button.close:visible').click();
+  await expect(rows(page)).toHaveCount(5);
+  await page.setViewportSize(other);
+  // The phone's field stays shut; the wide one, always there, is empty.
+  if (isPhone(page)) await expect(shownField(page)).toHaveCount(0);
+  else await expect(shownField(page)).toHaveValue('');
+  await expect(rows(page)).toHaveCount(5);
+});
+
 test('lists the company clinics under their title, filtering 500 ms after typing', async ({
   page,
 }) => {

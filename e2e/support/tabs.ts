@@ -15,6 +15,14 @@ export const pathAndQuery = (page: Page): string => {
 
 export const isPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 0) < 768;
 
+/**
+ * Waits for a question's button to take presses: a question just shown refuses them for a
+ * moment, as long as it marks itself `aria-disabled` (the kit's buttons in an alert wait by
+ * themselves; a button of ours does not).
+ */
+export const pressable = (button: Locator): Promise<void> =>
+  expect(button.locator('xpath=ancestor-or-self::*[@aria-disabled="true"]')).toHaveCount(0);
+
 /** The tabs page's bottom bar and its buttons. */
 export function tabBar(page: Page) {
   const bar = page.locator('app-user-tabs nav.tab-bar');
@@ -61,6 +69,7 @@ export async function cancelAppointment(page: Page, index: number): Promise<void
   await openAppointmentActions(page, index);
   const sheet = page.locator('ion-modal app-appointment-actions-modal');
   await sheet.locator('[data-action="cancel"]').click();
+  await pressable(sheet.locator('[data-action="confirm"]'));
   await sheet.locator('[data-action="confirm"]').click();
   await expect(appointmentCards(page)).toHaveCount(count - 1);
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDevice } from '../../device/platform.device';
 import { AlertService } from './alert.service';
+import { PRESS_GUARD_MS } from './press-guard';
 
 describe('AlertService', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('AlertService', () => {
     ['ios', 'ios'],
     ['web', 'ios'],
   ])('on %s shows the %s look, unless the caller names one', async (platform, mode) => {
-    const create = vi.fn(async (o: unknown) => o);
+    const create = vi.fn(async (o: unknown) => Object.assign(document.createElement('div'), o));
     TestBed.configureTestingModule({
       providers: [
         { provide: AlertController, useValue: { create } },
@@ -27,10 +28,11 @@ describe('AlertService', () => {
   });
 
   it('runs one choice per alert: a second tap while it closes runs nothing', async () => {
-    const create = vi.fn(async (o: { buttons: { handler: (v?: unknown) => unknown }[] }) => ({
-      ...o,
-      onDidDismiss: () => new Promise(() => undefined),
-    }));
+    const create = vi.fn(async (o: { buttons: { handler: (v?: unknown) => unknown }[] }) =>
+      Object.assign(document.createElement('div'), o, {
+        onDidDismiss: () => new Promise(() => undefined),
+      }),
+    );
     TestBed.configureTestingModule({
       providers: [
         { provide: AlertController, useValue: { create } },
@@ -59,5 +61,40 @@ describe('AlertService', () => {
     expect(check.handler()).toBe(false);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(keepOpen).toHaveBeenCalledTimes(2);
+  });
+
+  describe('its first moments', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('take no press, from when it starts to show', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      // The kit's alert draws a button for each choice, which calls its handler.
+      const create = vi.fn(async (o: { buttons: { handler: () => unknown }[] }) => {
+        const el = document.createElement('div');
+        const button = el.appendChild(document.createElement('button'));
+        button.addEventListener('click', () => o.buttons[0].handler());
+        return Object.assign(el, { onDidDismiss: () => new Promise(() => undefined) });
+      });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: AlertController, useValue: { create } },
+          { provide: PlatformDevice, useValue: { platformName: () => 'web' } },
+        ],
+      });
+      const confirm = vi.fn();
+      const alert = await TestBed.inject(AlertService).create({
+        buttons: [{ text: 'Delete', handler: confirm }],
+      });
+      const button = alert.querySelector('button') as HTMLButtonElement;
+      // Built but not shown yet: the guard starts as it shows.
+      vi.advanceTimersByTime(PRESS_GUARD_MS);
+      alert.dispatchEvent(new CustomEvent('ionAlertWillPresent'));
+      vi.advanceTimersByTime(PRESS_GUARD_MS - 1);
+      button.click();
+      expect(confirm).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      button.click();
+      expect(confirm).toHaveBeenCalledTimes(1);
+    });
   });
 });

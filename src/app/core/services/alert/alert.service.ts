@@ -3,11 +3,15 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformDevice } from '../../device/platform.device';
 import { CommandGuardService } from '../command/command-guard.service';
 import { FeedbackCodeService } from '../feedback/feedback-code.service';
+import { guardPresses } from './press-guard';
 
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 type AlertButton = NonNullable<AlertOptions['buttons']>[number];
 
-/** Alerts in the Material look on Android and the iOS look everywhere else. */
+/**
+ * Alerts in the Material look on Android and the iOS look everywhere else. Each takes no press
+ * in its first moments (see `guardPresses`).
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
@@ -26,6 +30,8 @@ export class AlertService {
     );
     const alert = await controller.create({ mode, ...options, ...(buttons ? { buttons } : {}) });
     closed = () => alert.onDidDismiss();
+    // Its buttons may stand where the opener stood: the opening press's twin chooses nothing.
+    alert.addEventListener('ionAlertWillPresent', () => guardPresses(alert), { once: true });
     return alert;
   }
 

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -11,6 +11,7 @@ import { ColorService } from '@core/services/color/color.service';
 import { PlatformDevice } from '@core/device/platform.device';
 import { LibraryService } from '@core/services/library/library.service';
 import { RouterService } from '@core/services/router/router.service';
+import { HeaderSearch } from '../../layout/header-search';
 import { WideScreen } from '../../layout/wide-screen';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
@@ -19,6 +20,7 @@ import { MessageService } from '../../state/message/message.service';
 import { SettingsStore } from '../../state/settings/settings.store';
 import { UserService } from '../../state/user/user.service';
 import { UserStore } from '../../state/user/user.store';
+import { HeaderComponent } from '../header/header.component';
 import { HeaderDesktopComponent } from './header-desktop.component';
 
 @Component({ template: '' })
@@ -41,6 +43,22 @@ class HostComponent {
   hearts = 0;
 }
 
+/** A page with a search in both headers, and whether it gives them one text to share. */
+@Component({
+  selector: 'app-search-page',
+  imports: [HeaderComponent, HeaderDesktopComponent],
+  providers: [HeaderSearch],
+  template: `<app-header [search]="true" /><app-header-desktop [search]="true" />`,
+})
+class SearchPageComponent {}
+
+@Component({
+  selector: 'app-unshared-search-page',
+  imports: [HeaderComponent, HeaderDesktopComponent],
+  template: `<app-header [search]="true" /><app-header-desktop [search]="true" />`,
+})
+class UnsharedSearchPageComponent {}
+
 interface Options {
   url?: string;
   platform?: string;
@@ -48,6 +66,7 @@ interface Options {
   generic?: boolean;
   /** The window's width as the wide layout reads it; the real one when absent. */
   wide?: boolean;
+  page?: Type<unknown>;
 }
 
 async function setup(o: Options = {}) {
@@ -79,7 +98,10 @@ async function setup(o: Options = {}) {
         useValue: {
           create: async (opts: (typeof alerts)[number]['opts']) => {
             alerts.push({ opts });
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            return Object.assign(document.createElement('ion-alert'), {
+              present: async () => undefined,
+              onDidDismiss: async () => ({}),
+            });
           },
         },
       },
@@ -97,7 +119,7 @@ async function setup(o: Options = {}) {
     .spyOn(userService, 'deleteCurrentTokenLocalStorage')
     .mockImplementation(() => undefined);
 
-  const fixture = TestBed.createComponent(HostComponent);
+  const fixture = TestBed.createComponent((o.page ?? HostComponent) as Type<HostComponent>);
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -308,5 +330,56 @@ describe('HeaderDesktopComponent', () => {
   it('clearSearchInput empties a shown field without events', async () => {
     const t = await setup();
     expect(() => t.header.clearSearchInput()).not.toThrow();
+  });
+
+  describe('with the phone header of its page', () => {
+    const typeIn = async (t: Awaited<ReturnType<typeof setup>>, text: string) => {
+      const field = t.el.querySelector('app-input-search input') as HTMLInputElement;
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+      await t.render();
+    };
+    const field = (t: Awaited<ReturnType<typeof setup>>, header: string) =>
+      t.el.querySelector<HTMLInputElement>(`${header} app-input-search input`);
+
+    it('shares the typed text across a resize when the page gives them one', async () => {
+      const t = await setup({ wide: false, page: SearchPageComponent });
+      const wide = TestBed.inject(WideScreen).wide as ReturnType<typeof signal<boolean>>;
+      (t.el.querySelector('app-header ion-button.search') as HTMLElement).click();
+      await t.render();
+      await typeIn(t, 'lerida');
+
+      wide.set(true);
+      await t.render();
+      expect(field(t, 'app-header')).toBeNull();
+      expect(field(t, 'app-header-desktop')?.value).toBe('lerida');
+      await typeIn(t, 'nord');
+
+      // Back at phone width its field opens again with what was typed at the wide one.
+      wide.set(false);
+      await t.render();
+      expect(field(t, 'app-header')?.value).toBe('nord');
+
+      const instance = <T>(type: Type<T>): T =>
+        t.fixture.debugElement.query((d) => d.componentInstance instanceof type).componentInstance;
+      instance(HeaderComponent).resetSearch();
+      instance(HeaderDesktopComponent).clearSearchInput();
+      await t.render();
+      expect(field(t, 'app-header')).toBeNull();
+      wide.set(true);
+      await t.render();
+      expect(field(t, 'app-header-desktop')?.value).toBe('');
+    });
+
+    it('keeps a text per header on a page that gives none', async () => {
+      const t = await setup({ wide: false, page: UnsharedSearchPageComponent });
+      const wide = TestBed.inject(WideScreen).wide as ReturnType<typeof signal<boolean>>;
+      (t.el.querySelector('app-header ion-button.search') as HTMLElement).click();
+      await t.render();
+      await typeIn(t, 'lerida');
+      wide.set(true);
+      await t.render();
+      expect(field(t, 'app-header-desktop')?.value).toBe('');
+    });
   });
 });

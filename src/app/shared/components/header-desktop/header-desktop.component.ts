@@ -51,6 +51,7 @@ import { TabBarComponent } from '../tab-bar/tab-bar.component';
 import { TabButtonComponent } from '../tab-button/tab-button.component';
 import { initialsOf, themedAvatarAddress } from './avatar';
 import { WordTitleCasePipe } from './title-case.pipe';
+import { HeaderSearch } from '../../layout/header-search';
 import { WideScreen } from '../../layout/wide-screen';
 
 /** One button of the wide-screen header's tab row. */
@@ -131,6 +132,8 @@ export class HeaderDesktopComponent implements OnInit {
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   readonly inputSearch = viewChild(InputSearchComponent);
+  /** Shared with the phone header of the page, so it outlives a resize to the phone layout. */
+  readonly searchText = (inject(HeaderSearch, { optional: true }) ?? new HeaderSearch()).text;
 
   /** Fixed at creation: each page has its own header. */
   readonly currentTab = tabOfUrl(this.router.url) ?? '';
@@ -216,6 +219,7 @@ export class HeaderDesktopComponent implements OnInit {
 
   clearSearchInput(): void {
     this.inputSearch()?.clearInput();
+    this.searchText.set('');
   }
 
   clickBackButton(): void {

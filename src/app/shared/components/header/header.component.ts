@@ -27,6 +27,7 @@ import { HEADER_BUILD, followCompanyLogo, followLargeLogo } from './header-follo
 import { PlatformDevice } from '@core/device/platform.device';
 import { HeaderPictureQuery } from '../../state/header-picture/header-picture.query';
 import { InputSearchComponent } from '../input-search/input-search.component';
+import { HeaderSearch } from '../../layout/header-search';
 import { WideScreen } from '../../layout/wide-screen';
 import { ROUTES_LARGE_LOGO, phoneHeaderLogo, phoneHeaderShowsTitle } from './header-logo';
 
@@ -93,6 +94,12 @@ export class HeaderComponent implements OnInit {
   readonly inputSearch = viewChild(InputSearchComponent);
 
   readonly searchOpen = signal(false);
+  /** Shared with the wide header of the page, so it outlives a resize to the wide layout. */
+  readonly searchText = (inject(HeaderSearch, { optional: true }) ?? new HeaderSearch()).text;
+  /** Open by its button, or again at this width with a text typed at the other. */
+  readonly searchShown = computed(
+    () => this.searchOpen() || (!!this.search() && this.searchText() !== ''),
+  );
   readonly showLargeLogo = signal(true);
   readonly routesLargeLogo = ROUTES_LARGE_LOGO;
 
@@ -141,6 +148,7 @@ export class HeaderComponent implements OnInit {
 
   resetSearch(): void {
     this.searchOpen.set(false);
+    this.searchText.set('');
   }
 
   clickBackButton(): void {

@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  WritableSignal,
+  computed,
   inject,
   input,
   output,
@@ -49,7 +51,10 @@ export class InputSearchComponent {
   readonly onClickInputSearch = output<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
-  readonly searchText = signal('');
+  /** The placing view's text, which the field then shows and writes; its own otherwise. */
+  readonly text = input<WritableSignal<string>>();
+  private readonly ownText = signal('');
+  readonly searchText = computed(() => (this.text() ?? this.ownText)());
   readonly searchTextChanged = new Subject<string>();
   readonly inputSearchElem = viewChild<ElementRef<HTMLInputElement>>('inputSearchElem');
 
@@ -83,7 +88,7 @@ export class InputSearchComponent {
   }
 
   inputSearch(text: string): void {
-    this.searchText.set(text);
+    this.write(text);
     this.searchTextChanged.next(text);
   }
 
@@ -102,8 +107,12 @@ export class InputSearchComponent {
 
   /** Also empties the element: the binding alone skips it when no redraw ran since typing. */
   private emptyField(): void {
-    this.searchText.set('');
+    this.write('');
     const field = this.inputSearchElem()?.nativeElement;
     if (field) field.value = '';
+  }
+
+  private write(text: string): void {
+    (this.text() ?? this.ownText).set(text);
   }
 }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it, vi } from 'vitest';
+import { PRESS_GUARD_MS } from '@core/services/alert/press-guard';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppointmentActionsDismissActions,
   AppointmentActionsModalComponent,
@@ -28,16 +29,26 @@ async function setup() {
     await fixture.whenStable();
   };
   await render();
+  /** A press once the last question has been read. */
   const click = async (selector: string) => {
+    vi.advanceTimersByTime(PRESS_GUARD_MS);
+    await press(selector);
+  };
+  const press = async (selector: string) => {
     (el.querySelector(selector) as HTMLElement).click();
     await render();
   };
   const actions = () =>
     [...el.querySelectorAll('[data-action]')].map((b) => b.getAttribute('data-action'));
-  return { el, click, actions, dismiss };
+  return { el, click, press, actions, dismiss };
 }
 
 describe('appointment actions sheet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('asks, confirms or goes back, and closes with the action', async () => {
     const t = await setup();
     expect(t.actions()).toEqual(['cancel']);
@@ -62,5 +73,16 @@ describe('appointment actions sheet', () => {
     await t.click('[data-action="cancel"]');
     await t.click('app-header ion-button');
     expect(t.dismiss.mock.calls).toEqual([[{ action: 0 }], [{ action: 0 }]]);
+  });
+
+  it('its question takes no press in its first moments', async () => {
+    const t = await setup();
+    await t.click('[data-action="cancel"]');
+    await t.press('[data-action="confirm"]');
+    await t.press('[data-action="back"]');
+    expect(t.dismiss).not.toHaveBeenCalled();
+    expect(t.actions()).toEqual(['confirm', 'back']);
+    await t.click('[data-action="confirm"]');
+    expect(t.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LazyModalController } from '@core/ionic/lazy-modal-controller';
+import { guardPresses } from '@core/services/alert/press-guard';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonsFooterComponent } from '@shared/components/buttons-footer/buttons-footer.component';
 import { GenericAppointmentComponent } from '@shared/components/generic-appointment/generic-appointment.component';
@@ -98,7 +107,11 @@ export class AppointmentActionsModalComponent {
   /** The confirm step; every sheet starts on the actions step. */
   readonly cancelAppClicked = signal(false);
 
+  private readonly footer = viewChild.required(ButtonsFooterComponent, { read: ElementRef });
+
   cancelApp(): void {
+    // The confirm button takes the cancel button's place, a little lower.
+    guardPresses(this.footer().nativeElement as HTMLElement);
     this.cancelAppClicked.set(true);
   }
 

@@ -29,6 +29,7 @@ import { defineLazyElement } from '@core/services/utils/lazy-element';
 import { MapsEmbedService } from '@core/services/maps/maps-embed.service';
 import { FavouriteRowComponent } from '../../components/favourite-row/favourite-row.component';
 import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderSearch } from '@shared/layout/header-search';
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
 import { TitleComponent } from '@shared/components/title/title.component';
@@ -80,6 +81,8 @@ type MapWindow = Window & { initMapGeneric?: () => void };
   ],
   // The pull-to-refresh elements load beside the page, not in its chunk.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // One search text for both headers: a resize swaps them.
+  providers: [HeaderSearch],
   templateUrl: './generic.component.html',
   styleUrl: './generic.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

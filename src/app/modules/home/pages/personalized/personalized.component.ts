@@ -18,6 +18,7 @@ import { afterNextPaint } from '@core/services/utils/utils';
 import { MapsEmbedService } from '@core/services/maps/maps-embed.service';
 import { FavouriteRowComponent } from '../../components/favourite-row/favourite-row.component';
 import { HeaderDesktopComponent } from '@shared/components/header-desktop/header-desktop.component';
+import { HeaderSearch } from '@shared/layout/header-search';
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { NoResultsComponent } from '@shared/components/no-results/no-results.component';
 import { TitleComponent } from '@shared/components/title/title.component';
@@ -50,6 +51,8 @@ declare global {
     ClinicListComponent,
     ContentSkeletonComponent,
   ],
+  // One search text for both headers: a resize swaps them.
+  providers: [HeaderSearch],
   templateUrl: './personalized.component.html',
   styleUrl: './personalized.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
