@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import {
   BOOKS_WITHOUT_PAYMENT,
   TODAY,
@@ -11,6 +11,7 @@ import {
 } from '../booking-road';
 import { OUTCOME_UNKNOWN } from '../fault-roads';
 import { expect, test, type Simulator } from '../fixtures';
+import { confirmButton, field, fillForm, fillShownFields, tickConditions } from '../registration';
 import { messageRow } from '../support/tabs';
 import { dismissToasts, dropResourceErrors, toastsRaised, watchToasts } from '../tables';
 
@@ -25,12 +26,14 @@ const BUILD = join(__dirname, '..', '..', 'dist', 'e2e-brand', 'browser');
 
 /** The file of the lazily loaded code that holds the component of this selector. */
 function chunkOf(selector: string): string {
+  return chunkWith(new RegExp(`["'\`]${selector}["'\`]`));
+}
+
+function chunkWith(code: RegExp): string {
   const file = readdirSync(BUILD).find(
-    (f) =>
-      f.endsWith('.js') &&
-      new RegExp(`["'\`]${selector}["'\`]`).test(readFileSync(join(BUILD, f), 'utf8')),
+    (f) => f.endsWith('.js') && code.test(readFileSync(join(BUILD, f), 'utf8')),
   );
-  if (!file) throw new Error(`no chunk holds ${selector}`);
+  if (!file) throw new Error(`no chunk holds ${code}`);
   return file;
 }
 
@@ -207,7 +210,15 @@ const FIRST_OPENS: FirstOpen[] = [
  * again goes through.
  */
 async function withCodeHeld(page: Page, open: FirstOpen, failUntilLoadAnew = false) {
-  const file = chunkOf(open.selector);
+  return withFileHeld(page, chunkOf(open.selector), open, failUntilLoadAnew);
+}
+
+async function withFileHeld(
+  page: Page,
+  file: string,
+  open: Pick<FirstOpen, 'start' | 'tap'>,
+  failUntilLoadAnew: boolean,
+) {
   let failing: 'all' | 'scripts' | 'none' = 'all';
   await page.route(`**/${file}`, (route) =>
     failing === 'all' || (failing === 'scripts' && route.request().resourceType() === 'script')
@@ -279,6 +290,245 @@ for (const open of FIRST_OPENS) {
     await afterLoadAnew(page, open);
     await expect(open.opened(page)).toBeVisible();
     expect(loads.count).toBe(1);
+    expect(await toastsRaised(page)).toEqual([CONNECTION_FAILED]);
+  });
+}
+
+// Loading anew throws away what the customer typed or chose: with such work on screen the app
+// asks first, and "later" keeps the screen as it was. Rows are named by the input.
+
+const ASKED =
+  'To open this, the app has to reload, and what you have entered or chosen here will be lost.';
+const MUST_RELOAD = 'The app has been updated and must reload to open this.';
+
+const question = (page: Page) => page.locator('ion-alert');
+
+interface WorkOnScreen {
+  name: string;
+  start: string;
+  /** What only the file of the failing code holds. */
+  code: RegExp;
+  scenario?: Record<string, unknown>;
+  /** Shows once the page takes the customer's input. */
+  ready: (page: Page) => Locator;
+  /** What the customer types or chooses; none on a page without input. */
+  enter?: (page: Page) => Promise<void>;
+  /** The tap whose code does not come. */
+  tap: (page: Page) => Promise<void>;
+  /** The input is still on screen, and the customer can go on with it. */
+  kept: (page: Page) => Promise<void>;
+  /** The tap can be made again: then asked again, "reload now" loads the page anew. */
+  again?: boolean;
+}
+
+const SIGN_UP = {
+  userName: 'Marina',
+  userSurname1: 'Costa',
+  userPhone: '600112233',
+  userEmail: 'marina@example.com',
+};
+
+const bookingWizard = (page: Page) => page.locator('ion-modal app-appointment-wizard');
+
+const WORK_ON_SCREEN: WorkOnScreen[] = [
+  {
+    name: 'the booking wizard with a service, a professional and a time chosen, signing up',
+    start: '/abc/7/details',
+    // The messages' code, which comes with the first login.
+    code: /export\{\w+ as MessageService\}/,
+    scenario: BOOKS_WITHOUT_PAYMENT,
+    ready: (page) =>
+      isWide(page)
+        ? page.locator('app-clinic-view .data .booking')
+        : page.locator('app-clinic-view ion-footer ion-button.booking'),
+    enter: async (page) => {
+      const w = await wizardWithService(page);
+      await w.next();
+      await w.professionals(0).nth(1).click();
+      await w.next();
+      await w.days.nth(16).click();
+      await w.times.first().click();
+      await w.next();
+      await expect(w.title).toHaveText('Sign up');
+      await fillShownFields(page, SIGN_UP);
+      await tickConditions(page);
+    },
+    tap: (page) => bookingWizard(page).locator('ion-footer ion-button.action-button').click(),
+    kept: async (page) => {
+      const wizard = bookingWizard(page);
+      await expect(wizard.locator('app-header app-title')).toHaveText('Confirm the appointment');
+      const summary = wizard.locator('swiper-slide[data-slide="23"] app-generic-appointment');
+      await expect(summary).toContainText('Laura Gómez');
+      await expect(summary).toContainText('17');
+      await wizard.locator('ion-footer ion-button.action-button').click();
+      await expect(wizard.locator('app-header app-title')).toHaveText('Appointment booked');
+      // The login is read again after the booking, and its code still does not come.
+      await expect(question(page)).toContainText(ASKED);
+      await alertButton(page, 'Later').click();
+    },
+  },
+  {
+    name: 'the registration page with its fields typed, the code e-mailed',
+    start: '/lumen/101/register/default',
+    // The kit's modal: the code's modal is the page's first.
+    code: /["'`]ionModalDidPresent["'`]/,
+    ready: (page) => field(page, 'userEmail'),
+    enter: async (page) => {
+      await fillForm(page, { ...SIGN_UP, userEmail: 'nuria@example.com' });
+      await tickConditions(page);
+    },
+    tap: (page) => confirmButton(page).click(),
+    kept: async (page) => {
+      await expect(page.locator('app-otp-modal')).toHaveCount(0);
+      await expect(field(page, 'userName')).toHaveValue('Marina');
+      await expect(field(page, 'userEmail')).toHaveValue('nuria@example.com');
+      await expect(page.locator('[data-check="conditions"] input')).toBeChecked();
+    },
+    again: true,
+  },
+  {
+    name: 'the registration page without input',
+    start: '/lumen/101/register/default',
+    code: /["'`]ionModalDidPresent["'`]/,
+    ready: (page) => field(page, 'userEmail'),
+    tap: (page) => page.locator('app-register-form .terms').click(),
+    kept: (page) => expect(page.locator('app-privacity-modal')).toHaveCount(0),
+  },
+];
+
+for (const row of WORK_ON_SCREEN) {
+  test(`code that does not come under ${row.name}: ${row.enter ? 'asked before the page loads anew, and "later" keeps it' : 'the page loads anew without a question'}`, async ({
+    page,
+    sim,
+  }) => {
+    if (row.scenario) await sim.scenario(row.scenario);
+    const loads = await withFileHeld(page, chunkWith(row.code), { ...row, tap: row.ready }, true);
+    await row.enter?.(page);
+    await row.tap(page);
+
+    if (!row.enter) {
+      await expect.poll(() => loads.count).toBe(1);
+      await page.waitForLoadState('load');
+      await expect(row.ready(page)).toBeVisible();
+      await row.tap(page);
+      await expect(page.locator('app-privacity-modal')).toBeVisible();
+    } else {
+      await expect(question(page)).toContainText(ASKED);
+      await roadShot(page, 'asked');
+      await alertButton(page, 'Later').click();
+      await expect(question(page)).toHaveCount(0);
+      await row.kept(page);
+      expect(loads.count).toBe(0);
+      if (row.again) {
+        await row.tap(page);
+        await expect(question(page)).toContainText(ASKED);
+        await alertButton(page, 'Reload now').click();
+        await expect.poll(() => loads.count).toBe(1);
+        await expect(row.ready(page)).toBeVisible();
+      }
+    }
+    await expect(question(page)).toHaveCount(0);
+    expect(await toastsRaised(page)).toEqual([]);
+  });
+}
+
+// A host that gives a page or a 404 for a code file of this build has a newer build in its place:
+// only a new start finds the new files, which is the customer's to choose, and never a loop.
+const REPLACED: [string, (route: Route) => Promise<void>][] = [
+  [
+    'a 404',
+    (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  ],
+  [
+    "the app's page (HTML)",
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html><body><app-root></app-root></body></html>',
+      }),
+  ],
+];
+
+for (const [answer, fulfil] of REPLACED) {
+  test(`a code file the host answers with ${answer}: the app says it must reload, and reloads only when told`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    const open = FIRST_OPENS.find((o) => o.selector === 'app-register')!;
+    let replaced = false;
+    await page.route(`**/${chunkOf(open.selector)}`, (route) =>
+      replaced ? fulfil(route) : route.abort('internetdisconnected'),
+    );
+    await page.goto(open.start);
+    await expect(open.tap(page)).toBeVisible();
+    await settled(page);
+    replaced = true;
+    const loads = { count: 0 };
+    page.on('load', () => loads.count++);
+
+    await open.tap(page).click();
+    await expect(question(page)).toContainText(MUST_RELOAD);
+    await roadShot(page, 'must-reload');
+    await alertButton(page, 'Later').click();
+    await expect(question(page)).toHaveCount(0);
+    // What once loaded the page anew by itself, a minute after the last time.
+    await page.clock.fastForward(61_000);
+    await open.tap(page).click();
+    await expect(question(page)).toContainText(MUST_RELOAD);
+    expect(loads.count).toBe(0);
+
+    // Loaded anew where the tap went, whose code the host still refuses: said again, once.
+    await alertButton(page, 'Reload now').click();
+    await expect.poll(() => loads.count).toBe(1);
+    await expect(question(page)).toContainText(MUST_RELOAD);
+    await page.clock.fastForward(61_000);
+    await settled(page);
+    expect(loads.count).toBe(1);
+    expect(await toastsRaised(page)).toEqual([]);
+    // The browser's own word for a page where a script was expected.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !e.startsWith('Failed to load module script')),
+    );
+  });
+}
+
+// A link opens the app at a page whose code does not come: nothing of the page shows, and there
+// is nothing to tap but the screen itself.
+const BACK: [string, (page: Page, context: BrowserContext) => Promise<unknown>][] = [
+  [
+    'once back online',
+    async (_page, context) => {
+      await context.setOffline(true);
+      await context.setOffline(false);
+    },
+  ],
+  ['at the next tap', (page) => page.mouse.click(195, 420)],
+];
+
+for (const [when, back] of BACK) {
+  test(`a link to a page whose code does not come: a toast on an empty screen, and the page ${when}`, async ({
+    page,
+    context,
+  }) => {
+    // Once the start has settled, the file can be fetched, though the browser may hold on to
+    // the failure until the page loads anew.
+    const start = '/lumen/101/register/default';
+    await withFileHeld(
+      page,
+      chunkOf('app-register'),
+      { start, tap: (p) => p.locator('ion-app') },
+      true,
+    );
+    expect(await toastsRaised(page)).toEqual([CONNECTION_FAILED]);
+    await expect(page.locator('app-register')).toHaveCount(0);
+    await roadShot(page, 'link-without-code');
+    await dismissToasts(page);
+
+    await back(page, context);
+    await expect(field(page, 'userEmail')).toBeVisible();
     expect(await toastsRaised(page)).toEqual([CONNECTION_FAILED]);
   });
 }

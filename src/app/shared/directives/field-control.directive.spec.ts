@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
+import { CustomerWork } from '@core/services/customer-work/customer-work.service';
 import { FieldControlDirective } from './field-control.directive';
 
 @Component({
@@ -55,5 +56,23 @@ describe('FieldControlDirective', () => {
     type('\u2019');
     expect(field.value).toBe('O\u00B4Neil');
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+  });
+});
+
+describe("FieldControlDirective and the customer's work", () => {
+  it('holds it while a field the customer typed into is not empty, and not once it is gone', () => {
+    const { fixture, control, type, field } = render();
+    const work = TestBed.inject(CustomerWork);
+    // A value the app filled in is no work of the customer's.
+    control.setValue('Ana');
+    expect(work.held).toBe(false);
+    type('!');
+    expect(work.held).toBe(true);
+    field.value = '';
+    field.dispatchEvent(new Event('input'));
+    expect(work.held).toBe(false);
+    type('x');
+    fixture.destroy();
+    expect(work.held).toBe(false);
   });
 });

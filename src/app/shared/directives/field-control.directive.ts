@@ -1,11 +1,13 @@
 import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
+import { CustomerWork } from '@core/services/customer-work/customer-work.service';
 
 /**
  * Binds a native text field to a form control: the control's value shows in the field, typing
  * sets it, leaving the field marks it touched. The form library's own directives would all sit
- * in the first bundle, which the UI kit's shared code makes reach the library.
+ * in the first bundle, which the UI kit's shared code makes reach the library. A field the
+ * customer has typed into holds their work while it is not empty (see CustomerWork).
  */
 @Directive({
   selector: 'input[appFieldControl]',
@@ -18,8 +20,13 @@ export class FieldControlDirective {
   private readonly element = inject<ElementRef<HTMLInputElement>>(ElementRef);
 
   readonly appFieldControl = input.required<AbstractControl | null | undefined>();
+  private typed = false;
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(
+      inject(CustomerWork).hold(() => this.typed && this.element.nativeElement.value !== ''),
+    );
     let subscription: Subscription | undefined;
     effect(() => {
       subscription?.unsubscribe();
@@ -30,10 +37,11 @@ export class FieldControlDirective {
       // (the name cleaning) makes a nested change, and the outer one reaches us after it.
       subscription = control.valueChanges.subscribe(() => this.show(control.value));
     });
-    inject(DestroyRef).onDestroy(() => subscription?.unsubscribe());
+    destroyRef.onDestroy(() => subscription?.unsubscribe());
   }
 
   onInput(): void {
+    this.typed = true;
     this.appFieldControl()?.setValue(this.element.nativeElement.value);
   }
 

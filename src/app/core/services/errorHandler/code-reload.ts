@@ -1,7 +1,8 @@
-import { DOCUMENT, Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { PreloadGate } from '../preload/preload-gate.service';
+import type { FailedNavigation } from './load-anew';
 
 /** The browsers' words for the code of a lazily loaded page or widget that could not be fetched. */
 export function isCodeLoadFailure(error: unknown): boolean {
@@ -11,82 +12,58 @@ export function isCodeLoadFailure(error: unknown): boolean {
   );
 }
 
-/** The script a failure names, when the browser names it. */
-export function failedCodeUrl(error: Error): string | undefined {
-  return /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(error.message)?.[0];
-}
-
-/** Where the last reload went and when, kept across it so that one address cannot loop. */
-const RELOAD_MARK = 'codeReload';
-const RELOAD_AGAIN_AFTER_MS = 60_000;
-/** A failed navigation this recent is the one the customer's tap asked for. */
-const TARGET_FRESH_MS = 5_000;
-
 /**
  * A browser may keep a module it could not fetch as failed for the rest of the page's life, so
- * once the connection is back the same tap would fail for good. When the failed code can be
- * fetched again, the page is loaded anew at the address the customer was going to.
+ * once the connection is back the same tap would fail for good: the page is then loaded anew
+ * (see LoadAnew, whose code is fetched with the preloaded modules, so that it is there once
+ * a failure comes). A first page whose code did not come leaves nothing to tap: its navigation
+ * is made again at the next tap or when the browser is back online.
  */
 @Injectable({ providedIn: 'root' })
 export class CodeReload {
-  private readonly document = inject(DOCUMENT);
-  private readonly location = inject(Location);
-  private target?: { url: string; at: number };
-  private reloading = false;
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private failed?: FailedNavigation;
+  /** The first navigation, while its code has not come and nothing shows. */
+  private stranded?: string;
+  private readonly retry = () => void (this.stranded && this.router.navigateByUrl(this.stranded));
 
   constructor() {
-    inject(Router)
-      .events.pipe(
-        filter(
-          (e): e is NavigationError => e instanceof NavigationError && isCodeLoadFailure(e.error),
-        ),
-      )
-      .subscribe((e) => (this.target = { url: e.url, at: Date.now() }));
-  }
-
-  /** True when the page is being loaded again; false when the code cannot be fetched now. */
-  async reloadIfReachable(error: Error): Promise<boolean> {
-    if (this.reloading) return true;
-    const url = failedCodeUrl(error);
-    if (!url || !(await this.reachable(url))) return false;
-    const target =
-      this.target && Date.now() - this.target.at < TARGET_FRESH_MS
-        ? this.location.prepareExternalUrl(this.target.url)
-        : this.document.location.pathname + this.document.location.search;
-    if (!this.markReload(target)) return false;
-    this.reloading = true;
-    this.document.location.assign(target);
-    return true;
-  }
-
-  private async reachable(url: string): Promise<boolean> {
-    try {
-      return (await fetch(url, { cache: 'no-store' })).ok;
-    } catch {
-      return false;
-    }
-  }
-
-  /** False when this address was reloaded for the same reason a short while ago. */
-  private markReload(target: string): boolean {
-    try {
-      const storage = this.document.defaultView!.sessionStorage;
-      const last = JSON.parse(storage.getItem(RELOAD_MARK) ?? 'null') as {
-        target?: unknown;
-        at?: unknown;
-      } | null;
-      if (
-        last?.target === target &&
-        typeof last.at === 'number' &&
-        Date.now() - last.at < RELOAD_AGAIN_AFTER_MS
-      ) {
-        return false;
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationError && isCodeLoadFailure(e.error)) {
+        this.failed = { url: e.url, at: Date.now() };
+        if (!this.router.navigated) this.strand(e.url);
+      } else if (e instanceof NavigationEnd && this.stranded) {
+        this.stranded = undefined;
+        this.window?.removeEventListener('online', this.retry);
+        this.window?.removeEventListener('click', this.retry, true);
       }
-      storage.setItem(RELOAD_MARK, JSON.stringify({ target, at: Date.now() }));
-      return true;
+    });
+    inject(PreloadGate).opened$.subscribe(() => void this.loadAnew().catch(() => undefined));
+  }
+
+  /**
+   * True when the page is loading anew, or the customer has been asked or told what to do;
+   * false when the code cannot be fetched now.
+   */
+  async reloadIfReachable(error: Error): Promise<boolean> {
+    try {
+      return await (await this.loadAnew()).afterFailure(error, this.failed);
     } catch {
-      // Without a mark nothing would stop a loop.
       return false;
     }
+  }
+
+  private async loadAnew() {
+    return this.injector.get((await import('./load-anew')).LoadAnew);
+  }
+
+  private strand(url: string): void {
+    if (!this.stranded) {
+      this.window?.addEventListener('online', this.retry);
+      this.window?.addEventListener('click', this.retry, true);
+    }
+    this.stranded = url;
   }
 }

@@ -16,7 +16,8 @@ export { isCodeLoadFailure };
 /**
  * Last stop of every uncaught error: log it, and let no page spinner wait for ever. Code that
  * could not be fetched is told to the customer as a failed connection; once it can be fetched
- * again, the page loads anew where the tap was going (see CodeReload).
+ * again, the page loads anew where the tap was going, after asking when the customer's work is
+ * on screen (see CodeReload).
  */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {

@@ -11,6 +11,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { LazyModalController } from '@core/ionic/lazy-modal-controller';
 import { Observable, Subject, Subscription, of } from 'rxjs';
 import { AlertService } from '@core/services/alert/alert.service';
+import { CustomerWork } from '@core/services/customer-work/customer-work.service';
 import { KeyboardQuery } from '@core/services/keyboard/keyboard.query';
 import { LibraryService } from '@core/services/library/library.service';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -104,6 +105,8 @@ export abstract class WizardPage implements OnDestroy {
   readonly destroy$ = new Subject<void>();
   readonly subscriptions = new Subscription();
   private closed = false;
+  /** An open wizard holds the customer's choices, whatever the step. */
+  private readonly endWork = inject(CustomerWork).hold();
 
   /** The settings whose step stack this wizard walks back over. */
   protected abstract readonly stepStack: StepStackKeeper;
@@ -142,6 +145,7 @@ export abstract class WizardPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
+    this.endWork();
     this.resetStores();
     this.removePaymentListener();
     this.destroy$.next();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { CustomerWork } from '@core/services/customer-work/customer-work.service';
 import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
 import { AppointmentWizardDateService } from '@shared/state/appointment-wizard-date/appointment-wizard-date.service';
 import { AppointmentWizardSettingsService } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
@@ -210,6 +211,15 @@ describe('booking wizard: start-up and engine', () => {
     t.page.goBack();
     expect(t.active()).toBe(Ids.FAMILIES);
     expect(TestBed.inject(ServicesGroupQuery).getAll()).toEqual([]);
+  });
+
+  it("holds the customer's work while it is open, and lets it go as it closes", async () => {
+    const t = setup({ token: 'T' });
+    await t.start();
+    const work = TestBed.inject(CustomerWork);
+    expect(work.held).toBe(true);
+    t.page.ngOnDestroy();
+    expect(work.held).toBe(false);
   });
 
   it('tears every booking store down in ngOnDestroy, whatever closed the page', async () => {
