@@ -83,21 +83,23 @@ function setup(o: { token?: string; refuse?: boolean; failCancel?: boolean } = {
 const settle = () => new Promise((r) => setTimeout(r));
 
 describe('appointments page', () => {
-  it('loads once the login is known, and again only for another client', async () => {
+  it('loads once the login is known, and again at every later login: a logout forgot the list', async () => {
     const t = setup();
     expect(t.steps).toEqual([]);
     t.user.update({ tokenId: 'T' });
     expect(t.page.isLoadingContent()).toBe(true);
     await settle();
     expect(t.page.isLoadingContent()).toBe(false);
-    t.user.update({ tokenId: '' });
-    t.user.update({ tokenId: 'T' });
     t.user.update({ phone1: '600' });
     await settle();
     expect(t.steps).toEqual(['c1024']);
-    t.user.update({ tokenId: 'U' });
+    t.user.update({ tokenId: '' });
+    t.user.update({ tokenId: 'T' });
     await settle();
     expect(t.steps).toEqual(['c1024', 'c1024']);
+    t.user.update({ tokenId: 'U' });
+    await settle();
+    expect(t.steps).toEqual(['c1024', 'c1024', 'c1024']);
   });
 
   it.each([
