@@ -46,6 +46,8 @@ export function contentSecurityPolicy(hosts) {
     // Server pictures (any https host), the avatar service, the app's own inline pictures.
     ["img-src 'self' data: blob: https:", ...servers, originOf(hosts.avatarHost)],
     ["font-src 'self'"],
+    // Server pages may hold video and audio from any https host.
+    ["media-src 'self' https:"],
     ["connect-src 'self'", ...servers],
     // Pay-method pages come from the server; maps and the sign-in page from the settings.
     [

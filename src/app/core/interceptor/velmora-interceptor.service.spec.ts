@@ -17,6 +17,7 @@ import { UserStore } from '@shared/state/user/user.store';
 import { ApiService } from '../services/api/api.service';
 import { LibraryService } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
+import { LocationService } from '../services/location/location.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
 import { ServerAnswer } from './server-answer';
@@ -24,6 +25,8 @@ import { VelmoraInterceptorService, isAcceptableEndpoint } from './velmora-inter
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
 const OTHER_REGION = 'https://us.example.test/app_get_v0.2.asp';
+/** The build's endpoints, as the location service knows them (a list entry may be anything). */
+const KNOWN = [undefined, ENDPOINT, OTHER_REGION, 42, null];
 
 const ENGLISH: Record<string, string> = {
   app_error_profesional: 'The selected professional is not available.',
@@ -80,6 +83,7 @@ describe('VelmoraInterceptorService', () => {
         { provide: ToastService, useValue: toasts },
         { provide: LibraryService, useValue: library },
         { provide: Router, useValue: router },
+        { provide: LocationService, useValue: { knownEndpoints: () => KNOWN } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -109,6 +113,8 @@ describe('VelmoraInterceptorService', () => {
       isTemporal?: boolean;
       onlineShop?: boolean | null;
       disabled?: boolean;
+      /** A region switch refused with a warning on the console. */
+      refused?: boolean;
     }
     const LOGGED_IN: Partial<User> = { tokenId: 'tok-1' };
     const failing = { ErrorNumber: '4711', ErrorDescription: 'Unknown clinic' };
@@ -164,12 +170,29 @@ describe('VelmoraInterceptorService', () => {
         fails: 'Unknown clinic',
       },
       {
+        name: 'region switch to another path of a known host',
+        reply: { Resources: { RegionAPIUrl: 'https://us.example.test/v2/' } },
+        apiURL: 'https://us.example.test/v2/',
+      },
+      {
+        name: 'region switch to an https host the build does not know',
+        reply: { Resources: { RegionAPIUrl: 'https://elsewhere.example.test/app_get_v0.2.asp' } },
+        refused: true,
+      },
+      {
+        name: 'region switch to another port of a known host',
+        reply: { Resources: { RegionAPIUrl: 'https://us.example.test:8443/app_get_v0.2.asp' } },
+        refused: true,
+      },
+      {
         name: 'region switch to plain http from https',
         reply: { Resources: { RegionAPIUrl: 'http://us.example.test/app_get_v0.2.asp' } },
+        refused: true,
       },
       {
         name: 'region switch to something not a web address',
         reply: { Resources: { RegionAPIUrl: 'javascript:alert(1)' } },
+        refused: true,
       },
       { name: 'ClientTMP "-1" without a login', reply: { ClientTMP: '-1' } },
       {
@@ -239,6 +262,9 @@ describe('VelmoraInterceptorService', () => {
       expect(user.onlineShop).toBe(row.onlineShop ?? null);
       if (row.disabled) expect(router.navigateByUrl).toHaveBeenCalledWith('/app-disabled');
       else expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(vi.mocked(console.warn).mock.calls).toEqual(
+        row.refused ? [[expect.stringContaining('refused')]] : [],
+      );
     });
 
     it('later calls go to the endpoint the server named', () => {
@@ -472,12 +498,18 @@ describe('VelmoraInterceptorService', () => {
 
   it.each([
     ['https://us.example.test/x', 'https://eu.example.test/x', true],
+    ['https://US.example.test:443/y', 'https://eu.example.test/x', true],
     ['https://us.example.test/x', 'http://localhost:4300/eu/x', true],
     ['http://localhost:4300/us/x', 'http://localhost:4300/eu/x', true],
+    ['https://other.example.test/x', 'https://eu.example.test/x', false],
+    ['http://127.0.0.1:4300/us/x', 'http://localhost:4300/eu/x', false],
     ['http://us.example.test/x', 'https://eu.example.test/x', false],
+    ['http://us.example.test/x', 'http://localhost:4300/eu/x', false],
     ['/relative/path', 'https://eu.example.test/x', false],
     ['ftp://us.example.test/x', 'https://eu.example.test/x', false],
+    ['data:,x', 'https://eu.example.test/x', false],
   ])('endpoint %j acceptable while on %j: %j', (candidate, current, ok) => {
-    expect(isAcceptableEndpoint(candidate, current)).toBe(ok);
+    const known = ['https://us.example.test/app_get_v0.2.asp', 'http://localhost:4300/eu/x'];
+    expect(isAcceptableEndpoint(candidate, current, [...known, 'data:,y', 'nonsense'])).toBe(ok);
   });
 });

@@ -15,6 +15,7 @@ import { UserQuery } from '@shared/state/user/user.query';
 import { UserService } from '@shared/state/user/user.service';
 import { LibraryService, missingLabelText } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
+import { LocationService } from '../services/location/location.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
 import { APP_ENABLED_FIELD, ReplyEnvelope } from './reply-envelope.model';
@@ -102,24 +103,29 @@ function failureText(error: unknown): string {
   return typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_TEXT;
 }
 
+const urlOf = (address: unknown): URL | undefined => {
+  try {
+    return typeof address === 'string' ? new URL(address) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 /**
- * The server may move us to another region, but not to another kind of address: an absolute
- * http(s) URL, and plain http only while we already talk plain http (the local simulator).
+ * The server may move us to another of the build's regions, never elsewhere: an absolute http(s)
+ * URL on the origin of an endpoint the build knows (its page policy lets it reach no other), and
+ * plain http only while we already talk plain http (the local simulator).
  */
-export function isAcceptableEndpoint(candidate: string, current: string): boolean {
-  let next: URL;
-  try {
-    next = new URL(candidate);
-  } catch {
-    return false;
-  }
-  if (next.protocol === 'https:') return true;
-  if (next.protocol !== 'http:') return false;
-  try {
-    return new URL(current).protocol === 'http:';
-  } catch {
-    return false;
-  }
+export function isAcceptableEndpoint(
+  candidate: string,
+  current: string,
+  known: readonly unknown[],
+): boolean {
+  const next = urlOf(candidate);
+  if (!next) return false;
+  const plain = next.protocol === 'http:' && urlOf(current)?.protocol === 'http:';
+  if (next.protocol !== 'https:' && !plain) return false;
+  return known.some((endpoint) => urlOf(endpoint)?.origin === next.origin);
 }
 
 /** Fails the stream when no reply has come within `ms` of subscribing; a late reply is dropped. */
@@ -214,10 +220,15 @@ export class VelmoraInterceptorService implements HttpInterceptor {
       typeof region === 'string' &&
       region !== '' &&
       !settings.debug &&
-      region !== settings.apiURL &&
-      isAcceptableEndpoint(region, settings.apiURL)
+      region !== settings.apiURL
     ) {
-      this.injector.get(SettingsService).updateApiURL(region);
+      const known = this.injector.get(LocationService).knownEndpoints();
+      if (isAcceptableEndpoint(region, settings.apiURL, known)) {
+        this.injector.get(SettingsService).updateApiURL(region);
+      } else {
+        // Followed, it would leave the session with no server it may reach.
+        console.warn(`Region switch to ${region} refused: not an endpoint of this build`);
+      }
     }
 
     const userQuery = this.injector.get(UserQuery);

@@ -144,6 +144,11 @@ export class LocationService {
     return (deg * Math.PI) / 180;
   }
 
+  /** The build's own endpoint and the list's: the servers its page policy lets it reach. */
+  knownEndpoints(): unknown[] {
+    return [this.build.apiURL, ...this.locations.map((entry) => entry?.apiUrl)];
+  }
+
   /** In a fixed-endpoint build, chooses the build's endpoint. */
   haveApiUrl(): boolean {
     if (!this.isFixedEndpointBuild()) return false;
