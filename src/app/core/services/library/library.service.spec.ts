@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHIPPED_BUILD } from '@env/shipped-build';
 import { CompanyService } from '@shared/state/company/company.service';
 import { SettingsStore } from '@shared/state/settings/settings.store';
 import { LanguageService } from '../language/language.service';
@@ -259,6 +260,21 @@ describe('LibraryService', () => {
       answer('/assets/i18n/acme/en.json', 404);
       expect(library.getLabel('lbl_clinics_fav')).toBe('Favorites');
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a listed file', '417305', ['417305/en'], true],
+      ['the company in another language only', '417305', ['417305/es'], false],
+      ['a company the build ships none for', 'acme', ['417305/en'], false],
+    ])('a build that lists its files asks for %s only when listed', (_, key, files, asks) => {
+      start();
+      setSystemKey(key);
+      const shipped = { provide: SHIPPED_BUILD, useValue: { labelOverrides: files } };
+      Injector.create({ providers: [shipped, LibraryService], parent: TestBed.inject(Injector) })
+        .get(LibraryService)
+        .loadOfflineCustomLibrary();
+      expect(http.match(`/assets/i18n/${key}/en.json`).length).toBe(asks ? 1 : 0);
+      http.verify();
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, map, take } from 'rxjs';
+import { SHIPPED_BUILD } from '@env/shipped-build';
 import { CompanyQuery } from '@shared/state/company/company.query';
 import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { LanguageService } from '../language/language.service';
@@ -25,6 +26,7 @@ export class LibraryService {
   private readonly languageService = inject(LanguageService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly companyQuery = inject(CompanyQuery);
+  private readonly shipped = inject(SHIPPED_BUILD);
 
   /**
    * Every text merged since the current table was last reloaded. A language file that
@@ -58,6 +60,8 @@ export class LibraryService {
     const lang = this.lang;
     // The system key can come from a URL: anything but a plain key is no folder of ours.
     if (!isPlainKey(systemKey) || !isPlainKey(lang)) return;
+    // A file the build does not ship would only cost a 404 and its console errors.
+    if (this.shipped && !this.shipped.labelOverrides.includes(`${systemKey}/${lang}`)) return;
     const url = `/assets/i18n/${encodeURIComponent(systemKey)}/${encodeURIComponent(lang)}.json`;
     this.http.get<unknown>(url).subscribe({
       next: (table) => this.loadCompanyLibrary(labelTextsOf(table)),

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
 import { BuildRecord } from '@env/build-record';
+import { SHIPPED_BUILD } from '@env/shipped-build';
 import { SettingsService } from '@shared/state/settings/settings.service';
 import { GeolocationDevice } from '../../device/geolocation.device';
 import { PlatformDevice } from '../../device/platform.device';
@@ -42,6 +43,7 @@ export class LocationService {
   private readonly platform = inject(PlatformDevice);
   private readonly geolocation = inject(GeolocationDevice);
   private readonly build = inject(ENDPOINT_BUILD_RECORD);
+  private readonly shipped = inject(SHIPPED_BUILD);
 
   /** The list as last read, in file order until a position sorts it. */
   locations: LocationModel[] = [];
@@ -144,8 +146,12 @@ export class LocationService {
     return (deg * Math.PI) / 180;
   }
 
-  /** The build's own endpoint and the list's: the servers its page policy lets it reach. */
+  /**
+   * The servers the build's page policy lets it reach, from the same record; a build without a
+   * policy (the development server) knows its own endpoint and the list as read.
+   */
   knownEndpoints(): unknown[] {
+    if (this.shipped?.servers) return this.shipped.servers;
     return [this.build.apiURL, ...this.locations.map((entry) => entry?.apiUrl)];
   }
 
