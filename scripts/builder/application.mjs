@@ -34,7 +34,8 @@ export default createBuilder(async function* (options, context) {
   const shipped = await shippedOfBuild(/** @type {any} */ (options), root);
   const define = {
     .../** @type {any} */ (options).define,
-    [SHIPPED_CONSTANT]: JSON.stringify(shipped),
+    // Its JSON text, as a string literal.
+    [SHIPPED_CONSTANT]: JSON.stringify(JSON.stringify(shipped)),
   };
   yield* buildApplication(/** @type {any} */ ({ ...options, define }), context, {
     codePlugins: [

@@ -1,7 +1,8 @@
 // @ts-check
 // What a build ships that the app must know without asking the network: the servers its page
 // policy lets it reach, and the company label files among its assets. The builder hands it to
-// the code as the constant BUILD_SHIPS (src/environments/shipped-build.ts).
+// the code as the constant BUILD_SHIPS, its JSON text (src/environments/shipped-build.ts): a text
+// is written where it is read, where an object would become a module of the first chunk.
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { hostsOfBuild, serverOrigins } from './page-policy.mjs';

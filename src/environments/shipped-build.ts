@@ -8,11 +8,13 @@ export interface ShippedBuild {
   labelOverrides: string[];
 }
 
-// Replaced by the builder; the development server and the unit tests build without it.
-declare const BUILD_SHIPS: ShippedBuild | undefined;
+// The record's JSON text, replaced by the builder; the development server and the unit tests
+// build without it.
+declare const BUILD_SHIPS: string | undefined;
 
 /** Nothing when the build was made without the record: then nothing is known to be missing. */
 export const SHIPPED_BUILD = new InjectionToken<ShippedBuild | undefined>('SHIPPED_BUILD', {
   providedIn: 'root',
-  factory: () => (typeof BUILD_SHIPS === 'undefined' ? undefined : BUILD_SHIPS),
+  factory: () =>
+    typeof BUILD_SHIPS === 'undefined' ? undefined : (JSON.parse(BUILD_SHIPS) as ShippedBuild),
 });

@@ -5,6 +5,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -17,16 +18,22 @@ import { UserStore } from '@shared/state/user/user.store';
 import { ApiService } from '../services/api/api.service';
 import { LibraryService } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
-import { LocationService } from '../services/location/location.service';
+import { SHIPPED_BUILD } from '@env/shipped-build';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
 import { ServerAnswer } from './server-answer';
-import { VelmoraInterceptorService, isAcceptableEndpoint } from './velmora-interceptor.service';
+import { followRegion, isAcceptableEndpoint } from './region-switch';
+import { VelmoraInterceptorService } from './velmora-interceptor.service';
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
 const OTHER_REGION = 'https://us.example.test/app_get_v0.2.asp';
-/** The build's endpoints, as the location service knows them (a list entry may be anything). */
-const KNOWN = [undefined, ENDPOINT, OTHER_REGION, 42, null];
+/** The servers the build ships with. */
+const KNOWN = [ENDPOINT, OTHER_REGION];
+/** Lets a region switch, whose rule loads on first use, take effect. */
+const switchSettled = async () => {
+  await import('./region-switch');
+  await new Promise((settle) => setTimeout(settle));
+};
 
 const ENGLISH: Record<string, string> = {
   app_error_profesional: 'The selected professional is not available.',
@@ -83,7 +90,7 @@ describe('VelmoraInterceptorService', () => {
         { provide: ToastService, useValue: toasts },
         { provide: LibraryService, useValue: library },
         { provide: Router, useValue: router },
-        { provide: LocationService, useValue: { knownEndpoints: () => KNOWN } },
+        { provide: SHIPPED_BUILD, useValue: { servers: KNOWN, labelOverrides: [] } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -241,12 +248,13 @@ describe('VelmoraInterceptorService', () => {
       },
     ];
 
-    it.each(rows)('$name', (row) => {
+    it.each(rows)('$name', async (row) => {
       if (row.user) TestBed.inject(UserStore).update(row.user);
       settings.updateDebug(row.debug ?? false);
 
       const outcome = follow(api.callApi([['Cmd', 'c0000']]));
       http.expectOne(ENDPOINT).flush(row.reply);
+      await switchSettled();
 
       if (row.fails === undefined) {
         expect(outcome).toEqual({ value: row.reply, done: true });
@@ -267,9 +275,10 @@ describe('VelmoraInterceptorService', () => {
       );
     });
 
-    it('later calls go to the endpoint the server named', () => {
+    it('later calls go to the endpoint the server named', async () => {
       follow(api.callApi([['Cmd', 'c0000']]));
       http.expectOne(ENDPOINT).flush({ Resources: { RegionAPIUrl: OTHER_REGION } });
+      await switchSettled();
       follow(api.callApi([['Cmd', 'c0000']]));
       http.expectOne(OTHER_REGION);
     });
@@ -494,6 +503,20 @@ describe('VelmoraInterceptorService', () => {
     ['toString', undefined],
   ])('getErrorLabel(%j) is %j', (errorNumber, key) => {
     expect(interceptor.getErrorLabel(errorNumber)).toBe(key);
+  });
+
+  it.each([
+    ['an https host it has never heard of', 'https://elsewhere.example.test/x', true],
+    ['plain http from https', 'http://us.example.test/x', false],
+    ['something not a web address', 'javascript:alert(1)', false],
+  ])('without a page policy, a region switch to %s is followed: %s', (_, region, followed) => {
+    const shipped = { provide: SHIPPED_BUILD, useValue: undefined };
+    followRegion(
+      Injector.create({ providers: [shipped], parent: TestBed.inject(Injector) }),
+      region,
+    );
+    expect(TestBed.inject(SettingsQuery).apiURL).toBe(followed ? region : ENDPOINT);
+    expect(vi.mocked(console.warn).mock.calls.length).toBe(followed ? 0 : 1);
   });
 
   it.each([

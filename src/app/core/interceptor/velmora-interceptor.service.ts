@@ -10,12 +10,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defer, finalize, tap, throwError } from 'rxjs';
 import { SettingsQuery } from '@shared/state/settings/settings.query';
-import { SettingsService } from '@shared/state/settings/settings.service';
 import { UserQuery } from '@shared/state/user/user.query';
 import { UserService } from '@shared/state/user/user.service';
 import { LibraryService, missingLabelText } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
-import { LocationService } from '../services/location/location.service';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
 import { APP_ENABLED_FIELD, ReplyEnvelope } from './reply-envelope.model';
@@ -101,31 +99,6 @@ function failureText(error: unknown): string {
     text = error;
   }
   return typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_TEXT;
-}
-
-const urlOf = (address: unknown): URL | undefined => {
-  try {
-    return typeof address === 'string' ? new URL(address) : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
-/**
- * The server may move us to another of the build's regions, never elsewhere: an absolute http(s)
- * URL on the origin of an endpoint the build knows (its page policy lets it reach no other), and
- * plain http only while we already talk plain http (the local simulator).
- */
-export function isAcceptableEndpoint(
-  candidate: string,
-  current: string,
-  known: readonly unknown[],
-): boolean {
-  const next = urlOf(candidate);
-  if (!next) return false;
-  const plain = next.protocol === 'http:' && urlOf(current)?.protocol === 'http:';
-  if (next.protocol !== 'https:' && !plain) return false;
-  return known.some((endpoint) => urlOf(endpoint)?.origin === next.origin);
 }
 
 /** Fails the stream when no reply has come within `ms` of subscribing; a late reply is dropped. */
@@ -222,13 +195,8 @@ export class VelmoraInterceptorService implements HttpInterceptor {
       !settings.debug &&
       region !== settings.apiURL
     ) {
-      const known = this.injector.get(LocationService).knownEndpoints();
-      if (isAcceptableEndpoint(region, settings.apiURL, known)) {
-        this.injector.get(SettingsService).updateApiURL(region);
-      } else {
-        // Followed, it would leave the session with no server it may reach.
-        console.warn(`Region switch to ${region} refused: not an endpoint of this build`);
-      }
+      // Rare: the rule and the build's server list load with the first switch.
+      void import('./region-switch').then((rule) => rule.followRegion(this.injector, region));
     }
 
     const userQuery = this.injector.get(UserQuery);

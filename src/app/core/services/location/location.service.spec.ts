@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHIPPED_BUILD, ShippedBuild } from '@env/shipped-build';
 import { GenericKeysModel } from '@shared/models';
 import { SettingsQuery } from '@shared/state/settings/settings.query';
 import { SettingsService } from '@shared/state/settings/settings.service';
@@ -56,7 +55,6 @@ describe('LocationService', () => {
       genericKey: GenericKeysModel.Velmora,
     },
     native: false | 'android' | 'ios' = false,
-    shipped?: ShippedBuild,
   ): void {
     platform.isNative.mockReturnValue(native !== false);
     platform.platformName.mockReturnValue(native || 'web');
@@ -68,7 +66,6 @@ describe('LocationService', () => {
         { provide: PlatformDevice, useValue: platform },
         { provide: GeolocationDevice, useValue: geo },
         { provide: ENDPOINT_BUILD_RECORD, useValue: build },
-        { provide: SHIPPED_BUILD, useValue: shipped },
       ],
     });
     service = TestBed.inject(LocationService);
@@ -264,31 +261,6 @@ describe('LocationService', () => {
       geo.getCurrentPosition.mockResolvedValue(TOKYO);
       await run();
       expect(settings.apiURL).toBe(url('US'));
-    });
-  });
-
-  describe('known endpoints', () => {
-    it.each([
-      [
-        'the shipped servers, not the list read',
-        { labelOverrides: [], servers: ['https://a.test'] },
-        ['https://a.test'],
-      ],
-      [
-        'without a shipped record, its endpoint and the list',
-        undefined,
-        [FIXED, ...LIST.map((l) => l.apiUrl)],
-      ],
-      [
-        'a record without servers counts as none',
-        { labelOverrides: [] },
-        [FIXED, ...LIST.map((l) => l.apiUrl)],
-      ],
-    ])('%s', async (_, shipped, known) => {
-      setup({ genericKey: GenericKeysModel.Velmora, apiURL: FIXED }, false, shipped);
-      geo.getCurrentPosition.mockRejectedValue(new Error('refused'));
-      await run();
-      expect(service.knownEndpoints()).toEqual(known);
     });
   });
 

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
 import { BuildRecord } from '@env/build-record';
-import { SHIPPED_BUILD } from '@env/shipped-build';
 import { SettingsService } from '@shared/state/settings/settings.service';
 import { GeolocationDevice } from '../../device/geolocation.device';
 import { PlatformDevice } from '../../device/platform.device';
@@ -43,7 +42,6 @@ export class LocationService {
   private readonly platform = inject(PlatformDevice);
   private readonly geolocation = inject(GeolocationDevice);
   private readonly build = inject(ENDPOINT_BUILD_RECORD);
-  private readonly shipped = inject(SHIPPED_BUILD);
 
   /** The list as last read, in file order until a position sorts it. */
   locations: LocationModel[] = [];
@@ -144,15 +142,6 @@ export class LocationService {
 
   Deg2Rad(deg: number): number {
     return (deg * Math.PI) / 180;
-  }
-
-  /**
-   * The servers the build's page policy lets it reach, from the same record; a build without a
-   * policy (the development server) knows its own endpoint and the list as read.
-   */
-  knownEndpoints(): unknown[] {
-    if (this.shipped?.servers) return this.shipped.servers;
-    return [this.build.apiURL, ...this.locations.map((entry) => entry?.apiUrl)];
   }
 
   /** In a fixed-endpoint build, chooses the build's endpoint. */

@@ -1,4 +1,6 @@
+import { Injector } from '@angular/core';
 import { StorageService } from '@core/services/storage/storage.service';
+import { SettingsQuery } from '../settings/settings.query';
 
 /**
  * A logout by address empties the stored login, so a link's token that follows it would meet
@@ -40,14 +42,14 @@ export async function leaveLogoutTrace(
   await storage.set(LOGOUT_TRACE_KEY, trace);
 }
 
-/** Whether a link's token for this system key comes soon after another client's logout. */
+/** Whether a link's token for the clinic's system key comes soon after another client's logout. */
 export async function followsOtherClientsLogout(
-  storage: StorageService,
-  systemKey: string,
+  injector: Injector,
   token: string,
   now = Date.now(),
 ): Promise<boolean> {
-  const trace = await storage.get<Partial<LogoutTrace>>(LOGOUT_TRACE_KEY);
+  const systemKey = injector.get(SettingsQuery).systemKeyURL;
+  const trace = await injector.get(StorageService).get<Partial<LogoutTrace>>(LOGOUT_TRACE_KEY);
   if (typeof trace !== 'object' || trace === null || trace.systemKey !== systemKey) return false;
   // A clock set back counts as recent: the question costs less than a silent switch.
   if (typeof trace.at !== 'number' || now - trace.at >= LOGOUT_TRACE_MS) return false;

@@ -227,18 +227,14 @@ describe('token records', () => {
       at: Date.now() - ago,
     });
     it.each([
-      ['another client of the key', () => trace('S'), true],
-      ['the same client', () => trace('U'), false],
-      [
-        'a client that could not be marked',
-        async () => ({ ...(await trace('S')), clients: [null] }),
-        true,
-      ],
-      ['a trace without its clients', async () => ({ systemKey: 'abc', at: Date.now() }), true],
-      ['another client, the window over', () => trace('S', LOGOUT_TRACE_MS + 1), false],
-      ['another client of another key', () => trace('S', 60_000, 'lumen'), false],
-      ['a trace without its time', async () => ({ ...(await trace('S')), at: undefined }), false],
-    ])('of %s: asked %s', async (_, made, asked) => {
+      ['another client of the key', true, () => trace('S')],
+      ['the same client', false, () => trace('U')],
+      ['a client not marked', true, async () => ({ ...(await trace('S')), clients: [null] })],
+      ['a trace without its clients', true, async () => ({ systemKey: 'abc', at: Date.now() })],
+      ['another client, the window over', false, () => trace('S', LOGOUT_TRACE_MS + 1)],
+      ['another client of another key', false, () => trace('S', 60_000, 'lumen')],
+      ['a trace without its time', false, async () => ({ ...(await trace('S')), at: undefined })],
+    ])('of %s: asked %s', async (_, asked, made) => {
       const t = setup({ tokenIdAux: 'U', stored: { [LOGOUT_TRACE_KEY]: await made() } });
       await expect(t.service.getCurrentTokenId()).resolves.toBe('U');
       expect(t.prompt.ask).toHaveBeenCalledTimes(asked ? 1 : 0);

@@ -109,22 +109,16 @@ export class UserService {
     const pending = this.userQuery.getValue().tokenIdAux;
     const record = await this.storage.get<Partial<ClientTokenRecord>>(this.currentTokenKey());
     const stored = isRecord(record) && hasText(record.id1) ? String(record.id1) : '';
-    const asks = pending && (stored ? stored !== pending : await this.followsLogout(pending));
+    const asks = stored
+      ? stored !== pending
+      : pending &&
+        (await (await import('./logout-trace')).followsOtherClientsLogout(this.injector, pending));
     if (pending && (!asks || (await this.switchesTo(pending)))) return pending;
     if (!isRecord(record) || !stored) return '';
     // Records written before the flag existed carry none: leave the store's value alone.
     if (typeof record.lastLoginByUrl === 'boolean')
       this.updateLastLoginByUrl(record.lastLoginByUrl);
     return stored;
-  }
-
-  private followsLogout(token: string): Promise<boolean> {
-    const systemKey = this.settingsQuery.systemKeyURL;
-    // Unreadable, it asks: the question costs less than a silent switch.
-    return import('./logout-trace').then(
-      (trace) => trace.followsOtherClientsLogout(this.storage, systemKey, token),
-      () => true,
-    );
   }
 
   /** Asks once per link token; a refusal drops the token, so the next link asks again. */
