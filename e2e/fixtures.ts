@@ -112,11 +112,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        // The expected miss: a company without a label override file (the browser logs the 404
-        // and the app's error handler that unawaited read).
-        const expectedMiss = ['/assets/i18n/'].some(
-          (path) => msg.location().url.includes(path) || msg.text().includes(path),
-        );
+        // The expected miss: a language without a label file (the browser logs the 404 and the
+        // app's error handler that unawaited read). A company's file is asked for only when the
+        // build ships it, so a miss there is an error.
+        const missingLanguage = /\/assets\/i18n\/[^/]+\.json/;
+        const expectedMiss = [msg.location().url, msg.text()].some((t) => missingLanguage.test(t));
         if (msg.type() === 'error' && !expectedMiss) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { clinicBooking, wizardOf } from '../booking-road';
+import { clinicBooking, shot, wizardOf } from '../booking-road';
 import { PAYMENT_URL, SIM_ALIAS_URL, SIM_URL } from '../constants';
 import { giftCardToPayment, shopWizard } from '../shop-page';
 import { messageRow, navigateInApp } from '../support/tabs';
@@ -822,6 +822,98 @@ test.describe("a link's token", () => {
       // The token leaves the address bar whatever the answer.
       expect(new URL(page.url()).search).toBe('');
       expect((await preferences(page))['tokens-abc'] ?? '').toContain(c.kept);
+    });
+  }
+});
+
+// ---- A link's login token soon after a logout by address ----
+
+test.describe("a link's token after a logout by address", () => {
+  phoneOnly();
+  const CASES: {
+    name: string;
+    /** Ana logged in on the device before the logout. */
+    stored: boolean;
+    /** The logout and the link in this tab, or in a window this tab opens. */
+    from: 'one tab' | 'another window';
+    token: string;
+    answer?: 'Switch client' | 'dismissed';
+    shown?: string;
+  }[] = [
+    { name: 'another client', stored: true, from: 'one tab', token: 'T', answer: 'dismissed' },
+    {
+      name: 'another client',
+      stored: true,
+      from: 'another window',
+      token: 'T',
+      answer: 'dismissed',
+    },
+    {
+      name: 'another client',
+      stored: true,
+      from: 'one tab',
+      token: 'T',
+      answer: 'Switch client',
+      shown: 'Marta',
+    },
+    { name: 'no login before', stored: false, from: 'one tab', token: 'T', shown: 'Marta' },
+    { name: 'no login before', stored: false, from: 'another window', token: 'T', shown: 'Marta' },
+    { name: 'the same client', stored: true, from: 'one tab', token: 'tok-abc-ana', shown: 'Ana' },
+    {
+      name: 'the same client',
+      stored: true,
+      from: 'another window',
+      token: 'tok-abc-ana',
+      shown: 'Ana',
+    },
+  ];
+  for (const c of CASES) {
+    const outcome = c.answer ? `asked, ${c.answer}` : 'not asked';
+    test(`of ${c.name}, from ${c.from}: ${outcome}`, async ({ page }) => {
+      const link = `/abc/7/user-account?tokenId=${c.token}`;
+      if (c.stored) await seedTexts(page, { 'tokens-abc': LOGIN });
+      await page.goto(c.stored ? '/abc/7/user-account' : '/abc/7/details');
+      if (c.stored) await expect(ACCOUNT_NAME(page)).toContainText('Ana');
+      else await expect(page.locator('app-clinic-view app-title')).toHaveText(/\S/);
+      let app = page;
+      if (c.from === 'one tab') {
+        await page.goto('/logout/abc');
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+        await page.goto(link);
+      } else {
+        // What another site can do in one tap: open the logout, then send the window on.
+        const opened = page.waitForEvent('popup');
+        await page.evaluate(() => {
+          (window as unknown as { w: Window | null }).w = window.open('/logout/abc');
+        });
+        app = await opened;
+        await expect.poll(() => new URL(app.url()).pathname).toBe('/');
+        await page.evaluate((to) => {
+          (window as unknown as { w: Window }).w.location.href = to;
+        }, link);
+      }
+      const alert = app.locator('ion-alert');
+      if (c.answer) {
+        await expect(alert).toBeVisible();
+        await expect(alert.locator('button')).toHaveText(['Keep current client', 'Switch client']);
+        await shot(app, `link-after-logout-${c.from.replace(' ', '-')}`);
+        if (c.answer === 'dismissed') await app.keyboard.press('Escape');
+        else await alert.locator('button', { hasText: c.answer }).click();
+        await expect(alert).toHaveCount(0);
+      }
+      const kept = async () => (await preferences(app))['tokens-abc'] ?? '';
+      if (c.shown) {
+        await expect(ACCOUNT_NAME(app)).toContainText(c.shown);
+        await expect.poll(kept).toContain(c.shown === 'Ana' ? ANA_KEPT : MARTA_KEPT);
+      } else {
+        // Nobody: neither the client logged out nor the link's; the account sends to the clinic.
+        await expect.poll(() => new URL(app.url()).pathname).toBe('/abc/7/details');
+        await expect(app.locator('app-clinic-view app-title')).toHaveText('ABC Dental Centro');
+        await expect(ACCOUNT_NAME(app)).toBeHidden();
+        expect(await kept()).toBe('');
+      }
+      await expect(alert).toHaveCount(0);
+      expect(new URL(app.url()).search).toBe('');
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { navigateInApp } from '../support/tabs';
 
 const PAGE = '/__test/server-access';
 const CMD = 'c0000';
@@ -171,4 +172,55 @@ test('follows the region the server names, for the calls after it', async ({ pag
     '/eu/app_get_v0.2.asp',
     '/br/app_get_v0.2.asp',
   ]);
+});
+
+test.describe('a region switch the server names', () => {
+  const EU = '/eu/app_get_v0.2.asp';
+  for (const [name, region, path] of [
+    [
+      'a region the build lists',
+      'http://localhost:4300/br/app_get_v0.2.asp',
+      '/br/app_get_v0.2.asp',
+    ],
+    [
+      'an https host the build does not list',
+      'https://elsewhere.example.test/app_get_v0.2.asp',
+      EU,
+    ],
+    ['a plain http host the build does not list', 'http://elsewhere.example.test:4300/x.asp', EU],
+  ] as const) {
+    const refused = path === EU;
+    test(`to ${name} is ${refused ? 'refused' : 'followed'}; the next call and a clinic tap work`, async ({
+      page,
+      sim,
+    }) => {
+      const warnings: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'warning' && msg.text().startsWith('Region switch')) {
+          warnings.push(msg.text());
+        }
+      });
+      await sim.scenario({ cmd: CMD, envelope: { Resources: { RegionAPIUrl: region } } });
+      const ui = await open(page);
+      await ui.send.click();
+      await expect(ui.outcome).toHaveText('ok');
+      await expect
+        .poll(() => warnings)
+        .toEqual(
+          refused ? [`Region switch to ${region} refused: not an endpoint of this build`] : [],
+        );
+      await ui.send.click();
+      await expect.poll(async () => (await sim.log()).length).toBe(2);
+      await expect(ui.outcome).toHaveText('ok');
+      expect((await sim.log()).map((c) => c.path)).toEqual([EU, path]);
+
+      // The session still has a server: the home lists clinics and a tapped one opens.
+      await navigateInApp(page, '/');
+      const rows = page.locator('app-clinic-item');
+      await expect(rows).toHaveCount(5);
+      await rows.first().click();
+      await expect(page.locator('app-clinic-view app-title')).toHaveText('Lumen Centro');
+      expect(warnings.length).toBe(refused ? 1 : 0);
+    });
+  }
 });

@@ -29,3 +29,17 @@ test('recomputes the header geometry when the window is resized', async ({ page 
     )
     .toBe('136px');
 });
+
+test('starts in a browser without a warning about the facilities a browser lacks', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
+  await page.goto('/');
+  await expect(page.locator('app-clinic-item')).toHaveCount(5);
+  // The device steps run once the platform is ready, after the first page.
+  await page.waitForTimeout(500);
+  expect(warnings.filter((w) => /not implemented|normal in a browser/i.test(w))).toEqual([]);
+});

@@ -1,12 +1,13 @@
 // @ts-check
 // The stock application build with two bundler plugins (see barrel-imports.mjs and
 // below-home.mjs) and the page policy of the build written into its index.html (see
-// page-policy.mjs).
+// page-policy.mjs), and what the build ships handed to its code (see shipped.mjs).
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 import { barrelImportsPlugin } from './barrel-imports.mjs';
 import { belowHomePlugin } from './below-home.mjs';
 import { policyOfBuild, withPageHead } from './page-policy.mjs';
+import { SHIPPED_CONSTANT, shippedOfBuild } from './shipped.mjs';
 
 /**
  * The indexes whose re-exports would otherwise all land in the first chunk, and the icon set,
@@ -28,8 +29,15 @@ export const BELOW_HOME = {
 };
 
 export default createBuilder(async function* (options, context) {
-  const csp = await policyOfBuild(/** @type {any} */ (options), context.workspaceRoot);
-  yield* buildApplication(/** @type {any} */ (options), context, {
+  const root = context.workspaceRoot;
+  const csp = await policyOfBuild(/** @type {any} */ (options), root);
+  const shipped = await shippedOfBuild(/** @type {any} */ (options), root);
+  const define = {
+    .../** @type {any} */ (options).define,
+    // Its JSON text, as a string literal.
+    [SHIPPED_CONSTANT]: JSON.stringify(JSON.stringify(shipped)),
+  };
+  yield* buildApplication(/** @type {any} */ ({ ...options, define }), context, {
     codePlugins: [
       barrelImportsPlugin({ specifiers: BARRELS }),
       belowHomePlugin({ root: context.workspaceRoot, ...BELOW_HOME }),

@@ -35,9 +35,19 @@ function originOf(address) {
 /** @param {(string | undefined)[]} sources */
 const unique = (sources) => [...new Set(sources.filter((s) => s !== undefined))];
 
+/**
+ * The server origins the policy lets the build connect to: the app's region rule reads the same
+ * list (see shipped.mjs), so a region switch never names a server the page may not reach.
+ * @param {Pick<BuildHosts, 'apiURL' | 'endpoints'>} hosts
+ * @returns {string[]}
+ */
+export function serverOrigins(hosts) {
+  return unique([originOf(hosts.apiURL), ...hosts.endpoints.map(originOf)]);
+}
+
 /** The Content-Security-Policy text for these hosts. @param {BuildHosts} hosts */
 export function contentSecurityPolicy(hosts) {
-  const servers = unique([originOf(hosts.apiURL), ...hosts.endpoints.map(originOf)]);
+  const servers = serverOrigins(hosts);
   const directives = [
     ["default-src 'self'"],
     ["script-src 'self'"],
@@ -46,6 +56,8 @@ export function contentSecurityPolicy(hosts) {
     // Server pictures (any https host), the avatar service, the app's own inline pictures.
     ["img-src 'self' data: blob: https:", ...servers, originOf(hosts.avatarHost)],
     ["font-src 'self'"],
+    // Server pages may hold video and audio, kept by the sanitiser, from any https host.
+    ["media-src 'self' https:", ...servers],
     ["connect-src 'self'", ...servers],
     // Pay-method pages come from the server; maps and the sign-in page from the settings.
     [
@@ -81,13 +93,13 @@ async function readJson(file) {
 }
 
 /**
- * The policy of the build these options describe, or nothing for a build that is not a shipped
+ * The hosts of the build these options describe, or nothing for a build that is not a shipped
  * or test build (the development server injects scripts of its own).
  * @param {{ fileReplacements?: { replace: string; with: string }[]; assets?: unknown[] }} options
  * @param {string} root the workspace root
- * @returns {Promise<string | undefined>}
+ * @returns {Promise<BuildHosts | undefined>}
  */
-export async function policyOfBuild(options, root) {
+export async function hostsOfBuild(options, root) {
   const swap = options.fileReplacements?.find((r) => r.replace.replace(/^\.\//, '') === RECORD);
   const { tsImport } = await import('tsx/esm/api');
   const recordFile = pathToFileURL(join(root, swap?.with ?? RECORD)).href;
@@ -102,12 +114,23 @@ export async function policyOfBuild(options, root) {
   const folder = join(root, input);
   const endpoints = await readJson(join(folder, 'location', 'location.json'));
   const social = await readJson(join(folder, 'social-login', 'config.json'));
-  return contentSecurityPolicy({
+  return {
     apiURL: environment.apiURL,
     endpoints: endpoints.map((/** @type {{ apiUrl: string }} */ e) => e.apiUrl),
     avatarHost: environment.avatarHost,
     mapsEmbedHost: environment.mapsEmbedHost,
     servicesHost: social.quendraServicesHost,
     loopbackHttpFrames: environment.paymentLoopbackHttp === true,
-  });
+  };
+}
+
+/**
+ * The policy of the build these options describe, or nothing (see hostsOfBuild).
+ * @param {Parameters<typeof hostsOfBuild>[0]} options
+ * @param {string} root
+ * @returns {Promise<string | undefined>}
+ */
+export async function policyOfBuild(options, root) {
+  const hosts = await hostsOfBuild(options, root);
+  return hosts && contentSecurityPolicy(hosts);
 }

@@ -30,6 +30,7 @@ describe('the page policy', () => {
         'https://avatar.example',
       ],
       'font-src': ["'self'"],
+      'media-src': ["'self'", 'https:', 'https://fixed.example', 'https://eu.example'],
       'connect-src': ["'self'", 'https://fixed.example', 'https://eu.example'],
       'frame-src': ['https:', 'https://maps.example'],
       'object-src': ["'none'"],

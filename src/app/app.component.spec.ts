@@ -99,7 +99,7 @@ function setup(options: Options = {}) {
     },
     errorHandler: { handleError: vi.fn() },
     splash: { hide: vi.fn(rec('splash hide', done)) },
-    statusBar: { setStyle: vi.fn(rec('status bar', done)) },
+    statusBar: { setStyle: vi.fn(rec('status bar', done)), available: vi.fn(() => true) },
     orientation: { lockPortrait: vi.fn(rec('lock portrait', done)) },
     push: { initNotificationPush: vi.fn(rec('initNotificationPush', done)) },
     autoclose: { trigger: vi.fn(async () => undefined) },
@@ -383,6 +383,19 @@ describe('AppComponent start-up', () => {
     );
     const device = s.calls.slice(s.calls.indexOf('platform ready'));
     expect(device).toEqual(['platform ready', 'initNotificationPush', ...ran]);
+    warn.mockRestore();
+  });
+
+  it('stops after the splash screen, without a warning, where there is no status bar', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const s = setup();
+    s.statusBar.available.mockReturnValue(false);
+    await answerAll(s);
+    await vi.waitFor(() => expect(s.calls).toContain('splash hide'));
+    await new Promise((settle) => setTimeout(settle));
+    const device = s.calls.slice(s.calls.indexOf('platform ready'));
+    expect(device).toEqual(['platform ready', 'initNotificationPush', 'splash hide']);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

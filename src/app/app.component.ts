@@ -281,7 +281,7 @@ export class AppComponent {
     return getParameterByName(name, url);
   }
 
-  /** The first failing step ends the list: in a browser these facilities are missing. */
+  /** The first failing step ends the list; a browser, which has no status bar, stops before it. */
   private async initDevice(): Promise<void> {
     this.pushService
       .initNotificationPush()
@@ -289,6 +289,7 @@ export class AppComponent {
     const normalInBrowser = (error: unknown) => console.warn('This is normal in a browser', error);
     try {
       await this.splashScreen.hide();
+      if (!this.statusBar.available()) return;
       await this.statusBar.setStyle('LIGHT');
       this.screenOrientation.lockPortrait().catch(normalInBrowser);
       this.checkStatusBarGeneric();

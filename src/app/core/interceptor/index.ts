@@ -5,5 +5,5 @@ export {
   ReplyError,
   RequestTimeoutError,
   VelmoraInterceptorService,
-  isAcceptableEndpoint,
 } from './velmora-interceptor.service';
+export { isAcceptableEndpoint } from './region-switch';

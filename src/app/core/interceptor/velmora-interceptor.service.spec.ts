@@ -5,6 +5,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -17,13 +18,22 @@ import { UserStore } from '@shared/state/user/user.store';
 import { ApiField, ApiService } from '../services/api/api.service';
 import { LibraryService } from '../services/library/library.service';
 import { LoadingService } from '../services/loading/loading.service';
+import { SHIPPED_BUILD } from '@env/shipped-build';
 import { ToastService } from '../services/toast/toast.service';
 import { DEFAULT_TIMEOUT } from './default-timeout';
 import { QuietFailures, ServerAnswer } from './server-answer';
-import { VelmoraInterceptorService, isAcceptableEndpoint } from './velmora-interceptor.service';
+import { followRegion, isAcceptableEndpoint } from './region-switch';
+import { VelmoraInterceptorService } from './velmora-interceptor.service';
 
 const ENDPOINT = 'https://eu.example.test/app_get_v0.2.asp';
 const OTHER_REGION = 'https://us.example.test/app_get_v0.2.asp';
+/** The servers the build ships with. */
+const KNOWN = [ENDPOINT, OTHER_REGION];
+/** Lets a region switch, whose rule loads on first use, take effect. */
+const switchSettled = async () => {
+  await import('./region-switch');
+  await new Promise((settle) => setTimeout(settle));
+};
 
 const ENGLISH: Record<string, string> = {
   app_error_profesional: 'The selected professional is not available.',
@@ -80,6 +90,7 @@ describe('VelmoraInterceptorService', () => {
         { provide: ToastService, useValue: toasts },
         { provide: LibraryService, useValue: library },
         { provide: Router, useValue: router },
+        { provide: SHIPPED_BUILD, useValue: { servers: KNOWN, labelOverrides: [] } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -109,6 +120,8 @@ describe('VelmoraInterceptorService', () => {
       isTemporal?: boolean;
       onlineShop?: boolean | null;
       disabled?: boolean;
+      /** A region switch refused with a warning on the console. */
+      refused?: boolean;
     }
     const LOGGED_IN: Partial<User> = { tokenId: 'tok-1' };
     const failing = { ErrorNumber: '4711', ErrorDescription: 'Unknown clinic' };
@@ -164,12 +177,29 @@ describe('VelmoraInterceptorService', () => {
         fails: 'Unknown clinic',
       },
       {
+        name: 'region switch to another path of a known host',
+        reply: { Resources: { RegionAPIUrl: 'https://us.example.test/v2/' } },
+        apiURL: 'https://us.example.test/v2/',
+      },
+      {
+        name: 'region switch to an https host the build does not know',
+        reply: { Resources: { RegionAPIUrl: 'https://elsewhere.example.test/app_get_v0.2.asp' } },
+        refused: true,
+      },
+      {
+        name: 'region switch to another port of a known host',
+        reply: { Resources: { RegionAPIUrl: 'https://us.example.test:8443/app_get_v0.2.asp' } },
+        refused: true,
+      },
+      {
         name: 'region switch to plain http from https',
         reply: { Resources: { RegionAPIUrl: 'http://us.example.test/app_get_v0.2.asp' } },
+        refused: true,
       },
       {
         name: 'region switch to something not a web address',
         reply: { Resources: { RegionAPIUrl: 'javascript:alert(1)' } },
+        refused: true,
       },
       { name: 'ClientTMP "-1" without a login', reply: { ClientTMP: '-1' } },
       {
@@ -218,12 +248,13 @@ describe('VelmoraInterceptorService', () => {
       },
     ];
 
-    it.each(rows)('$name', (row) => {
+    it.each(rows)('$name', async (row) => {
       if (row.user) TestBed.inject(UserStore).update(row.user);
       settings.updateDebug(row.debug ?? false);
 
       const outcome = follow(api.callApi([['Cmd', 'c0000']]));
       http.expectOne(ENDPOINT).flush(row.reply);
+      await switchSettled();
 
       if (row.fails === undefined) {
         expect(outcome).toEqual({ value: row.reply, done: true });
@@ -239,11 +270,15 @@ describe('VelmoraInterceptorService', () => {
       expect(user.onlineShop).toBe(row.onlineShop ?? null);
       if (row.disabled) expect(router.navigateByUrl).toHaveBeenCalledWith('/app-disabled');
       else expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(vi.mocked(console.warn).mock.calls).toEqual(
+        row.refused ? [[expect.stringContaining('refused')]] : [],
+      );
     });
 
-    it('later calls go to the endpoint the server named', () => {
+    it('later calls go to the endpoint the server named', async () => {
       follow(api.callApi([['Cmd', 'c0000']]));
       http.expectOne(ENDPOINT).flush({ Resources: { RegionAPIUrl: OTHER_REGION } });
+      await switchSettled();
       follow(api.callApi([['Cmd', 'c0000']]));
       http.expectOne(OTHER_REGION);
     });
@@ -519,13 +554,33 @@ describe('VelmoraInterceptorService', () => {
   });
 
   it.each([
+    ['an https host it has never heard of', 'https://elsewhere.example.test/x', true],
+    ['plain http from https', 'http://us.example.test/x', false],
+    ['something not a web address', 'javascript:alert(1)', false],
+  ])('without a page policy, a region switch to %s is followed: %s', (_, region, followed) => {
+    const shipped = { provide: SHIPPED_BUILD, useValue: undefined };
+    followRegion(
+      Injector.create({ providers: [shipped], parent: TestBed.inject(Injector) }),
+      region,
+    );
+    expect(TestBed.inject(SettingsQuery).apiURL).toBe(followed ? region : ENDPOINT);
+    expect(vi.mocked(console.warn).mock.calls.length).toBe(followed ? 0 : 1);
+  });
+
+  it.each([
     ['https://us.example.test/x', 'https://eu.example.test/x', true],
+    ['https://US.example.test:443/y', 'https://eu.example.test/x', true],
     ['https://us.example.test/x', 'http://localhost:4300/eu/x', true],
     ['http://localhost:4300/us/x', 'http://localhost:4300/eu/x', true],
+    ['https://other.example.test/x', 'https://eu.example.test/x', false],
+    ['http://127.0.0.1:4300/us/x', 'http://localhost:4300/eu/x', false],
     ['http://us.example.test/x', 'https://eu.example.test/x', false],
+    ['http://us.example.test/x', 'http://localhost:4300/eu/x', false],
     ['/relative/path', 'https://eu.example.test/x', false],
     ['ftp://us.example.test/x', 'https://eu.example.test/x', false],
+    ['data:,x', 'https://eu.example.test/x', false],
   ])('endpoint %j acceptable while on %j: %j', (candidate, current, ok) => {
-    expect(isAcceptableEndpoint(candidate, current)).toBe(ok);
+    const known = ['https://us.example.test/app_get_v0.2.asp', 'http://localhost:4300/eu/x'];
+    expect(isAcceptableEndpoint(candidate, current, [...known, 'data:,y', 'nonsense'])).toBe(ok);
   });
 });

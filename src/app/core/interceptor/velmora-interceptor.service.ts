@@ -10,7 +10,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defer, finalize, tap, throwError } from 'rxjs';
 import { SettingsQuery } from '@shared/state/settings/settings.query';
-import { SettingsService } from '@shared/state/settings/settings.service';
 import { UserQuery } from '@shared/state/user/user.query';
 import { UserService } from '@shared/state/user/user.service';
 import { LibraryService, missingLabelText } from '../services/library/library.service';
@@ -100,26 +99,6 @@ function failureText(error: unknown): string {
     text = error;
   }
   return typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_TEXT;
-}
-
-/**
- * The server may move us to another region, but not to another kind of address: an absolute
- * http(s) URL, and plain http only while we already talk plain http (the local simulator).
- */
-export function isAcceptableEndpoint(candidate: string, current: string): boolean {
-  let next: URL;
-  try {
-    next = new URL(candidate);
-  } catch {
-    return false;
-  }
-  if (next.protocol === 'https:') return true;
-  if (next.protocol !== 'http:') return false;
-  try {
-    return new URL(current).protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** Fails the stream when no reply has come within `ms` of subscribing; a late reply is dropped. */
@@ -214,10 +193,10 @@ export class VelmoraInterceptorService implements HttpInterceptor {
       typeof region === 'string' &&
       region !== '' &&
       !settings.debug &&
-      region !== settings.apiURL &&
-      isAcceptableEndpoint(region, settings.apiURL)
+      region !== settings.apiURL
     ) {
-      this.injector.get(SettingsService).updateApiURL(region);
+      // Rare: the rule and the build's server list load with the first switch.
+      void import('./region-switch').then((rule) => rule.followRegion(this.injector, region));
     }
 
     const userQuery = this.injector.get(UserQuery);

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '@core/services/storage/storage.service';
 import { SettingsQuery } from '@shared/state/settings/settings.query';
+import { leaveLogoutTrace } from '@shared/state/user/logout-trace';
 
 const COMPANY_ACTIVE = 'companyActive';
 
@@ -30,6 +31,10 @@ export class LogoutComponent implements OnInit {
   /** A failed removal does not stop the run; a failed listing of the keys does. */
   async logout(systemKey: string, clinicId?: string): Promise<void> {
     const companyKey = `tokens-${systemKey}`;
+    // Before any removal: a link that comes while the records go still meets the trace.
+    await this.leaveTrace(systemKey, companyKey, clinicId).catch((error: unknown) =>
+      this.errorHandler.handleError(error),
+    );
     const removals: Promise<void>[] = [];
     const remove = (key: string) =>
       removals.push(
@@ -49,6 +54,23 @@ export class LogoutComponent implements OnInit {
     remove(COMPANY_ACTIVE);
     await Promise.all(removals);
     this.goHome(systemKey);
+  }
+
+  /** Notes whom the records to go hold logged in; see logout-trace. */
+  private async leaveTrace(systemKey: string, companyKey: string, clinicId?: string) {
+    const keys =
+      clinicId === undefined
+        ? (await this.storage.keys()).filter(
+            (k) => k === companyKey || k.startsWith(`${companyKey}-`),
+          )
+        : [companyKey, `${companyKey}-${clinicId}`];
+    const tokens: string[] = [];
+    for (const key of keys) {
+      const record = await this.storage.get<{ id1?: unknown }>(key).catch(() => null);
+      const token = record?.id1;
+      if (typeof token === 'string' && token !== '') tokens.push(token);
+    }
+    await leaveLogoutTrace(this.storage, systemKey, tokens);
   }
 
   goHome(systemKey: string): void {

@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHIPPED_BUILD } from '@env/shipped-build';
 import { CompanyService } from '@shared/state/company/company.service';
 import { SettingsStore } from '@shared/state/settings/settings.store';
 import { LanguageService } from '../language/language.service';
@@ -234,31 +235,56 @@ describe('LibraryService', () => {
         systemKeyURL: '',
         parentSystemKey: '',
       });
+    /** The list of the build's files loads on first use: lets the request that follows go out. */
+    const settled = async () => {
+      await import('@env/shipped-build');
+      await new Promise((settle) => setTimeout(settle));
+    };
 
-    it('asks for the file of the current system key once, until the company store resets', () => {
+    it('asks for the file of the current system key once, until the company store resets', async () => {
       start();
       setSystemKey('417305');
       const company = TestBed.inject(CompanyService);
       library.loadOfflineCustomLibrary();
       company.updateOfflineCustomLibraryLoaded(true);
+      await settled();
       answer('/assets/i18n/417305/en.json', {
         clinic_searchbar_placeholder_personalized: 'Custom text',
       });
       expect(library.getLabel('clinic_searchbar_placeholder_personalized')).toBe('Custom text');
       library.loadOfflineCustomLibrary();
+      await settled();
       http.verify();
       company.resetStore();
       library.loadOfflineCustomLibrary();
+      await settled();
       http.expectOne('/assets/i18n/417305/en.json');
     });
 
-    it('a missing file changes no table and goes to the error handler', () => {
+    it('a missing file changes no table and goes to the error handler', async () => {
       start();
       setSystemKey('acme');
       library.loadOfflineCustomLibrary();
+      await settled();
       answer('/assets/i18n/acme/en.json', 404);
       expect(library.getLabel('lbl_clinics_fav')).toBe('Favorites');
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a listed file', '417305', ['417305/en'], true],
+      ['the company in another language only', '417305', ['417305/es'], false],
+      ['a company the build ships none for', 'acme', ['417305/en'], false],
+    ])('a build that lists its files asks for %s only when listed', async (_, key, files, asks) => {
+      start();
+      setSystemKey(key);
+      const shipped = { provide: SHIPPED_BUILD, useValue: { labelOverrides: files } };
+      Injector.create({ providers: [shipped, LibraryService], parent: TestBed.inject(Injector) })
+        .get(LibraryService)
+        .loadOfflineCustomLibrary();
+      await settled();
+      expect(http.match(`/assets/i18n/${key}/en.json`).length).toBe(asks ? 1 : 0);
+      http.verify();
     });
 
     it.each([
@@ -269,10 +295,11 @@ describe('LibraryService', () => {
       ['%2e%2e'],
       [''],
       [undefined],
-    ])('asks for no file for the system key %j', (key) => {
+    ])('asks for no file for the system key %j', async (key) => {
       start();
       setSystemKey(key);
       library.loadOfflineCustomLibrary();
+      await settled();
       http.verify();
       expect(errorHandler.handleError).not.toHaveBeenCalled();
     });

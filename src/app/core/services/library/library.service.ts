@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, map, take } from 'rxjs';
 import { CompanyQuery } from '@shared/state/company/company.query';
@@ -25,6 +25,7 @@ export class LibraryService {
   private readonly languageService = inject(LanguageService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly companyQuery = inject(CompanyQuery);
+  private readonly injector = inject(Injector);
 
   /**
    * Every text merged since the current table was last reloaded. A language file that
@@ -59,10 +60,16 @@ export class LibraryService {
     // The system key can come from a URL: anything but a plain key is no folder of ours.
     if (!isPlainKey(systemKey) || !isPlainKey(lang)) return;
     const url = `/assets/i18n/${encodeURIComponent(systemKey)}/${encodeURIComponent(lang)}.json`;
-    this.http.get<unknown>(url).subscribe({
-      next: (table) => this.loadCompanyLibrary(labelTextsOf(table)),
-      // Nothing waits for the file: a missing one ends in the app's error handler.
-      error: (error: unknown) => this.errorHandler.handleError(error),
+    // The build's list of company files loads with the first clinic: a file it does not ship
+    // would only cost a 404 and its console errors.
+    void import('@env/shipped-build').then(({ SHIPPED_BUILD }) => {
+      const files = this.injector.get(SHIPPED_BUILD)?.labelOverrides;
+      if (files && !files.includes(`${systemKey}/${lang}`)) return;
+      this.http.get<unknown>(url).subscribe({
+        next: (table) => this.loadCompanyLibrary(labelTextsOf(table)),
+        // Nothing waits for the file: a missing one ends in the app's error handler.
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
     });
   }
 

@@ -16,6 +16,7 @@ import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../company/company.store';
 import { SettingsStore } from '../settings/settings.store';
 import { ClientSwitchPrompt } from './client-switch.prompt';
+import { LOGOUT_TRACE_KEY, LOGOUT_TRACE_MS, clientMark } from './logout-trace';
 import { ClientTokenRecord, createInitialState } from './user.model';
 import { UserQuery } from './user.query';
 import { UserService } from './user.service';
@@ -217,6 +218,37 @@ describe('token records', () => {
     t.service.updateTokenIdAux('U');
     await expect(t.service.getCurrentTokenId()).resolves.toBe('S');
     expect(t.prompt.ask).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a URL token soon after a logout by address, no login stored', () => {
+    const trace = async (token: string, ago = 60_000, systemKey = 'abc') => ({
+      systemKey,
+      clients: [await clientMark('abc', 'X'), await clientMark(systemKey, token)],
+      at: Date.now() - ago,
+    });
+    it.each([
+      ['another client of the key', true, () => trace('S')],
+      ['the same client', false, () => trace('U')],
+      ['a client not marked', true, async () => ({ ...(await trace('S')), clients: [null] })],
+      ['a trace without its clients', true, async () => ({ systemKey: 'abc', at: Date.now() })],
+      ['another client, the window over', false, () => trace('S', LOGOUT_TRACE_MS + 1)],
+      ['another client of another key', false, () => trace('S', 60_000, 'lumen')],
+      ['a trace without its time', false, async () => ({ ...(await trace('S')), at: undefined })],
+    ])('of %s: asked %s', async (_, asked, made) => {
+      const t = setup({ tokenIdAux: 'U', stored: { [LOGOUT_TRACE_KEY]: await made() } });
+      await expect(t.service.getCurrentTokenId()).resolves.toBe('U');
+      expect(t.prompt.ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    });
+
+    it('refused, leaves nobody logged in and the next link asks again', async () => {
+      const t = setup({ tokenIdAux: 'U', stored: { [LOGOUT_TRACE_KEY]: await trace('S') } });
+      t.prompt.switches = false;
+      await expect(t.service.getCurrentTokenId()).resolves.toBe('');
+      expect(t.query.getValue().tokenIdAux).toBe('');
+      t.service.updateTokenIdAux('U');
+      await expect(t.service.getCurrentTokenId()).resolves.toBe('');
+      expect(t.prompt.ask).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('asks once for a token, however many reads wait for the answer', async () => {

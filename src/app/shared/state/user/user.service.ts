@@ -102,16 +102,18 @@ export class UserService {
 
   /**
    * A pending URL token first, else the token of the current mode's record; empty for none. A
-   * URL token that differs from the stored login takes its place only when the customer says
-   * so; otherwise it is dropped and the stored login stays.
+   * URL token that differs from the stored login, or from the client a logout by address has
+   * just removed, takes its place only when the customer says so; otherwise it is dropped.
    */
   async getCurrentTokenId(): Promise<string> {
     const pending = this.userQuery.getValue().tokenIdAux;
     const record = await this.storage.get<Partial<ClientTokenRecord>>(this.currentTokenKey());
     const stored = isRecord(record) && hasText(record.id1) ? String(record.id1) : '';
-    if (pending && (!stored || stored === pending || (await this.switchesTo(pending)))) {
-      return pending;
-    }
+    const asks = stored
+      ? stored !== pending
+      : pending &&
+        (await (await import('./logout-trace')).followsOtherClientsLogout(this.injector, pending));
+    if (pending && (!asks || (await this.switchesTo(pending)))) return pending;
     if (!isRecord(record) || !stored) return '';
     // Records written before the flag existed carry none: leave the store's value alone.
     if (typeof record.lastLoginByUrl === 'boolean')
