@@ -237,7 +237,7 @@ describe('LibraryService', () => {
       });
     /** The list of the build's files loads on first use: lets the request that follows go out. */
     const settled = async () => {
-      await import('@env/shipped-build');
+      await import('./company-labels');
       await new Promise((settle) => setTimeout(settle));
     };
 

@@ -1,5 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, map, take } from 'rxjs';
 import { CompanyQuery } from '@shared/state/company/company.query';
@@ -20,8 +19,6 @@ export { provideLabels } from './library.providers';
 export class LibraryService {
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(TranslateLoader);
-  private readonly http = inject(HttpClient);
-  private readonly errorHandler = inject(ErrorHandler);
   private readonly languageService = inject(LanguageService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly companyQuery = inject(CompanyQuery);
@@ -59,18 +56,11 @@ export class LibraryService {
     const lang = this.lang;
     // The system key can come from a URL: anything but a plain key is no folder of ours.
     if (!isPlainKey(systemKey) || !isPlainKey(lang)) return;
-    const url = `/assets/i18n/${encodeURIComponent(systemKey)}/${encodeURIComponent(lang)}.json`;
-    // The build's list of company files loads with the first clinic: a file it does not ship
-    // would only cost a 404 and its console errors.
-    void import('@env/shipped-build').then(({ SHIPPED_BUILD }) => {
-      const files = this.injector.get(SHIPPED_BUILD)?.labelOverrides;
-      if (files && !files.includes(`${systemKey}/${lang}`)) return;
-      this.http.get<unknown>(url).subscribe({
-        next: (table) => this.loadCompanyLibrary(labelTextsOf(table)),
-        // Nothing waits for the file: a missing one ends in the app's error handler.
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
-    });
+    void import('./company-labels').then(({ readCompanyLabels }) =>
+      readCompanyLabels(this.injector, systemKey, lang, (table) =>
+        this.loadCompanyLibrary(labelTextsOf(table)),
+      ),
+    );
   }
 
   loadCompanyLibrary(table: Readonly<Record<string, unknown>> | null | undefined): void {
