@@ -809,6 +809,8 @@ test.describe('commands whose reply is lost', () => {
         await expect(page.getByTestId('loading-screen')).toHaveCount(0);
         await row.after(page);
         await dismissToasts(page);
+        // The first question may still be on its way out: its buttons would match the retry's.
+        await expect(page.locator('ion-alert')).toHaveCount(0);
         await row.retry!(page);
         expect(await toastsRaised(page)).toEqual([OUTCOME_UNKNOWN]);
       }
