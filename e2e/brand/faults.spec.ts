@@ -667,6 +667,16 @@ interface LostReply {
 const payTap = (page: Page) =>
   page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
 
+async function toMessages(page: Page): Promise<void> {
+  await page.goto('/abc/7/message?tokenId=tok-abc-sofia');
+  await expect(messageRow(page, 'Aviso')).toBeVisible();
+}
+
+async function deleteAviso(page: Page): Promise<void> {
+  await messageRow(page, 'Aviso').locator('.trash').click();
+  await alertButton(page, 'Delete').click();
+}
+
 const LOST_REPLIES: LostReply[] = [
   {
     name: 'booking reply after the time-out: one appointment, shown as booked',
@@ -747,14 +757,8 @@ const LOST_REPLIES: LostReply[] = [
   {
     name: 'message deletion reply after the time-out: the message leaves the list',
     cmd: 'c1053',
-    reach: async (page) => {
-      await page.goto('/abc/7/message?tokenId=tok-abc-sofia');
-      await expect(messageRow(page, 'Aviso')).toBeVisible();
-    },
-    act: async (page) => {
-      await messageRow(page, 'Aviso').locator('.trash').click();
-      await alertButton(page, 'Delete').click();
-    },
+    reach: toMessages,
+    act: deleteAviso,
     scenario: { delayMs: 6500 },
     done: true,
     after: async (page) => {
@@ -766,20 +770,13 @@ const LOST_REPLIES: LostReply[] = [
   {
     name: 'message deletion reply lost, nothing deleted: delete again with the not-known message',
     cmd: 'c1053',
-    reach: async (page) => {
-      await page.goto('/abc/7/message?tokenId=tok-abc-sofia');
-      await expect(messageRow(page, 'Aviso')).toBeVisible();
-    },
-    act: async (page) => {
-      await messageRow(page, 'Aviso').locator('.trash').click();
-      await alertButton(page, 'Delete').click();
-    },
+    reach: toMessages,
+    act: deleteAviso,
     scenario: { drop: true },
     done: false,
     after: (page) => expect(messageRow(page, 'Aviso')).toBeVisible(),
     retry: async (page) => {
-      await messageRow(page, 'Aviso').locator('.trash').click();
-      await alertButton(page, 'Delete').click();
+      await deleteAviso(page);
       await expect(messageRow(page, 'Aviso')).toHaveCount(0);
     },
     sends: 2,
