@@ -197,6 +197,36 @@ for (const row of ROWS) {
   }
 }
 
+test.describe('the last clinic with a field the app cannot use', () => {
+  const CASES = [
+    ['a key that is an object', '{"SystemKey":{"a":1},"ClinicID":"101"}'],
+    ['a key that is a list', '{"SystemKey":["lumen"],"ClinicID":"101"}'],
+    ['a clinic id that is an object', '{"SystemKey":"lumen","ClinicID":{"a":1}}'],
+    ['an empty key', '{"SystemKey":"","ClinicID":"101"}'],
+  ] as const;
+
+  for (const [name, record] of CASES) {
+    test(`${name} is forgotten and every start shows the home`, async ({ page }) => {
+      await seedTexts(page, { ...SOUND, companyActive: record });
+      await page.goto('/');
+      await expect(homeRows(page).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect((await preferences(page))['companyActive']).toBeUndefined();
+      // The next start answers too.
+      await page.reload();
+      await expect(homeRows(page).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+
+  test('a clinic id that is a number reopens that clinic', async ({ page }) => {
+    await seedTexts(page, { ...SOUND, companyActive: '{"SystemKey":"lumen","ClinicID":101}' });
+    await page.goto('/');
+    await expect(clinicTitle(page)).toHaveText(/\S/);
+    expect(new URL(page.url()).pathname).toBe('/lumen/101/details');
+  });
+});
+
 test.describe('the old database', () => {
   const OLD = '__mydb/_ionickv/';
   /** A text only the old database's storage library holds. */
@@ -209,10 +239,17 @@ test.describe('the old database', () => {
       copied: { clinicsFav: JSON.stringify([FAVOURITE]), referrer: 'FRIEND1' },
     },
     { name: 'without records, the first start never fetches its code', old: {}, copied: {} },
+    {
+      name: 'with a last clinic of another shape, the first start leaves it out',
+      old: { companyActive: { SystemKey: { a: 1 }, ClinicID: '101' }, clinicsFav: [FAVOURITE] },
+      copied: { clinicsFav: JSON.stringify([FAVOURITE]) },
+      left: 'companyActive',
+      reported: 'record "companyActive" is damaged',
+    },
   ];
 
-  for (const { name, old, copied } of CASES) {
-    test(`${name} and records the migration`, async ({ page }) => {
+  for (const { name, old, copied, left, reported } of CASES) {
+    test(`${name} and records the migration`, async ({ page, consoleErrors }) => {
       const scripts: Response[] = [];
       const onResponse = (r: Response) => {
         if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r);
@@ -229,6 +266,12 @@ test.describe('the old database', () => {
       await expect(homeRows(page).first()).toBeVisible();
       await expect.poll(async () => (await preferences(page))['migration']).toBe('true');
       expect(await preferences(page)).toMatchObject(copied);
+      if (left) expect(Object.keys(await preferences(page))).not.toContain(left);
+      expect(new URL(page.url()).pathname).toBe('/');
+      // A record left out is reported, naming it; nothing else goes wrong.
+      const errors = consoleErrors.splice(0);
+      expect(errors.filter((e) => !reported || !e.includes(reported))).toEqual([]);
+      expect(errors).toHaveLength(reported ? 1 : 0);
       page.off('response', onResponse);
       // Preloading goes on meanwhile: a body still on its way is no start-up script.
       const texts = await Promise.all(scripts.map((r) => r.text().catch(() => '')));

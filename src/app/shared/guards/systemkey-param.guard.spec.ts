@@ -120,6 +120,41 @@ describe('SystemkeyParamGuard', () => {
     expect(await run('/other/7/details')).toBe(true);
   });
 
+  it.each<[string, unknown]>([
+    ['a key that is an object', { ClinicID: '7', SystemKey: { a: 1 } }],
+    ['a key that is a list', { ClinicID: '7', SystemKey: ['abc'] }],
+    ['a clinic id that is an object', { ClinicID: { a: 1 }, SystemKey: 'abc' }],
+    ['a clinic id that is not finite', { ClinicID: null, SystemKey: 'abc' }],
+    ['no key', { ClinicID: '7' }],
+    ['a list', ['abc', '7']],
+    ['a text', 'abc'],
+  ])('forgets a stored clinic with %s and shows the home', async (_name, record) => {
+    build('brand');
+    stored = record as CompanyActive;
+    expect(await run('/')).toBe(true);
+    expect(storage.remove).toHaveBeenCalledWith('companyActive');
+  });
+
+  it('reopens a stored clinic whose key and id are numbers', async () => {
+    build('brand');
+    stored = { ClinicID: 7, SystemKey: 12 } as unknown as CompanyActive;
+    expect(await run('/')).toBe('/12/7/details');
+    expect(storage.remove).not.toHaveBeenCalled();
+  });
+
+  it('forgets the stored clinic before it sends a failed check to the root', async () => {
+    build('brand');
+    stored = { ClinicID: '7', SystemKey: 'abc' };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(Router), 'createUrlTree').mockImplementationOnce(() => {
+      throw new Error('NG04003');
+    });
+    expect(await run('/')).toBe('/');
+    expect(storage.remove).toHaveBeenCalledWith('companyActive');
+    stored = null;
+    expect(await run('/')).toBe(true);
+  });
+
   it('lets the navigation through when the stored clinic cannot be read', async () => {
     build('brand');
     stored = 'broken';

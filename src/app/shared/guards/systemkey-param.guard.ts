@@ -41,6 +41,8 @@ export class SystemkeyParamGuard implements CanActivate {
       return await this.check(route, state.url);
     } catch (err) {
       console.error(err);
+      // The root runs this guard again: the stored clinic, all it read, must not fail it twice.
+      await this.lastClinic.forget().catch((e) => console.error(e));
       return this.router.parseUrl('/');
     }
   }
@@ -66,7 +68,8 @@ export class SystemkeyParamGuard implements CanActivate {
       return this.router.parseUrl(url.split('?')[0]);
     }
 
-    const active = await this.readCompanyActive();
+    // None when unreadable or unusable: redirecting would only repeat the failure.
+    const active = await this.lastClinic.read();
     if (active && this.checkClinicActive(active, key, pieces)) {
       const parent = active.ParentSystemKey;
       return this.router.createUrlTree(['/', active.SystemKey, active.ClinicID, 'details'], {
@@ -74,16 +77,6 @@ export class SystemkeyParamGuard implements CanActivate {
       });
     }
     return true;
-  }
-
-  // An unreadable record counts as none: redirecting would only repeat the failure.
-  private async readCompanyActive(): Promise<CompanyActive | null> {
-    try {
-      return await this.lastClinic.read();
-    } catch (err) {
-      console.error(err);
-      return null;
-    }
   }
 
   checkAppVersionIsObsolete(): boolean {

@@ -297,8 +297,35 @@ describe('StorageService', () => {
       expect(prefs.data.get('migration')).toBe('true');
     });
 
+    it.each<[string, unknown, string | undefined]>([
+      ['companyActive', { ClinicID: '7', SystemKey: { a: 1 } }, undefined],
+      ['companyActive', { ClinicID: '7', SystemKey: ['acme'] }, undefined],
+      ['companyActive', ['acme', '7'], undefined],
+      ['companyActive', { ClinicID: 7, SystemKey: 'acme' }, '{"ClinicID":7,"SystemKey":"acme"}'],
+      ['tokens-acme', ['t1'], undefined],
+      ['tokens-acme-7', { id1: 't1' }, '{"id1":"t1"}'],
+      ['clinicsFav', { entityId: 'acme_7' }, undefined],
+      ['acme-clinicsLatestResults', [], '[]'],
+      ['idDevice', { id: 1 }, undefined],
+      ['referrer', { code: 'FRIEND-01' }, undefined],
+      ['referrer', 12, '12'],
+      ['anything-else', { a: 1 }, '{"a":1}'],
+    ])(
+      'copies an old "%s" holding %j only where the app reads that shape',
+      async (key, value, copied) => {
+        legacy = new FakeLegacyDatabase({ [key]: value, 'tokens-zeta': { id1: 'z' } });
+        await storage.migrateSQLLiteDataToPreferences();
+        expect(prefs.data.get(key)).toBe(copied);
+        // The sound record beside it is copied, and the migration is done.
+        expect(prefs.data.get('tokens-zeta')).toBe('{"id1":"z"}');
+        expect(prefs.data.get('migration')).toBe('true');
+        const reports = handleError.mock.calls.map(([error]) => String(error));
+        expect(reports).toEqual(copied === undefined ? [expect.stringContaining(`"${key}"`)] : []);
+      },
+    );
+
     it('does not fail when a write of the copy fails, and leaves the status unset', async () => {
-      legacy = new FakeLegacyDatabase({ companyActive: { ClinicID: '7' } });
+      legacy = new FakeLegacyDatabase({ companyActive: { ClinicID: '7', SystemKey: 'acme' } });
       prefs.failNext = 'set';
       await expect(storage.migrateSQLLiteDataToPreferences()).resolves.toBeUndefined();
       expect(prefs.data.size).toBe(0);

@@ -101,8 +101,9 @@ export class StorageService {
   /**
    * Copies the old database's records once. Nothing is recorded unless every record made it,
    * so a passing failure is retried at the next start; a retry copies only the keys still
-   * missing, so no record written by this app is ever replaced by an old one. Never fails:
-   * start-up goes on, and the failure goes to the error handler.
+   * missing, so no record written by this app is ever replaced by an old one. A record of a
+   * shape the app does not read under its key would fail each start: it is left out, reported,
+   * and counts as done. Never fails: start-up goes on, and the failure goes to the error handler.
    */
   async migrateSQLLiteDataToPreferences(): Promise<void> {
     try {
@@ -128,6 +129,7 @@ export class StorageService {
 
   private async copyLegacyRecord(database: LegacyDatabase, key: string): Promise<void> {
     const value = await database.get(key);
+    if ((await import('./legacy-shapes')).leavesOut(key, value, this.errorHandler)) return;
     const text = PLAIN_TEXT_KEYS.has(key) ? plainText(value) : jsonText(value);
     // One queued step: nothing can write the key between the test and the copy.
     await this.enqueue(async () => {
