@@ -741,6 +741,7 @@ const confirmFindsIt = async (page: Page) => {
 const paidUnknown = async (page: Page) => {
   await expect(wizardOf(page).footer).toHaveText('Book again');
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await roadShot(page, 'paid-outcome-unknown');
 };
 
 const LOST_REPLIES: LostReply[] = [
