@@ -50,7 +50,8 @@ export class GenericAppointmentComponent {
   readonly QNDR_DATE_FULL_FORMAT = QNDR_DATE_FULL_FORMAT;
 
   /** The date read once per input change; the pipe formats a fresh copy. */
-  // Not strict: "2024-3-5" reads as 5 March 2024; the list's days read as the booking's check reads them.
+  // Not strict: "2024-3-5" reads as 5 March 2024. The list's days read as the booking's check
+  // reads them.
   private readonly dateMoment = computed(() =>
     readDay(this.date(), this.dateFormatOriginData() || 'YYYY-MM-DD'),
   );
