@@ -95,17 +95,20 @@ export interface Action {
   reach?: (page: Page) => Promise<unknown>;
   /** The customer's action that sends the command. */
   act: (page: Page) => Promise<unknown>;
-  /** After a failure, back to where the action starts (a sheet closed, the step before). */
-  settle?: (page: Page) => Promise<unknown>;
+  /**
+   * After a failure, back to where the action starts (a sheet closed, the step before);
+   * `unknown`: the failure left the command's outcome not known.
+   */
+  settle?: (page: Page, unknown: boolean) => Promise<unknown>;
   /** What the customer sees when the action works. */
   works: (page: Page) => Promise<unknown>;
   /** Where a failure leaves the customer, where the app sends them elsewhere or shows more. */
-  failed?: (page: Page) => Promise<unknown>;
+  failed?: (page: Page, unknown: boolean) => Promise<unknown>;
   /** Stored records that the failure's destination drops by its own rules (never a login). */
   forgets?: string[];
   /**
    * A command that changes something: a lost reply has the app read the list that shows it
-   * (this command), which here finds it not done.
+   * (this command), which here finds it not done; the next try reads it again before it sends.
    */
   checkedBy?: string;
 }
@@ -171,6 +174,8 @@ export function faultRoads(roads: Road[]): void {
 
         for (const action of road.actions) {
           await action.reach?.(page);
+          // The last try's outcome is not known: the next one reads the list first.
+          let unknown = false;
           for (const fault of faults) {
             await test.step(`${action.cmd} (${action.name}) answering ${fault.name}`, async () => {
               const stored = await preferences(page);
@@ -186,20 +191,24 @@ export function faultRoads(roads: Road[]): void {
                 .poll(async () => (await toastsRaised(page)).length, POLL)
                 .toBe(toasts + 1);
               const text = (await toastsRaised(page)).at(-1)!;
-              const checked = fault.lost && action.checkedBy;
+              const checked = !!(fault.lost && action.checkedBy);
               expect(text).toBe(checked ? OUTCOME_UNKNOWN : fault.text);
-              // Looked for once, and only when no reply came.
+              // Looked for before sending after an outcome not known, and after sending only
+              // when no reply came.
               if (action.checkedBy) {
-                expect(await count(sim, action.checkedBy)).toBe(checks + (checked ? 1 : 0));
+                expect(await count(sim, action.checkedBy)).toBe(
+                  checks + (unknown ? 1 : 0) + (checked ? 1 : 0),
+                );
               }
+              unknown = checked;
               shown.push(text);
               await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-              await action.failed?.(page);
+              await action.failed?.(page, unknown);
 
               for (const key of action.forgets ?? []) delete stored[key];
               expect(await preferences(page)).toMatchObject(stored);
               await dismissToasts(page);
-              await action.settle?.(page);
+              await action.settle?.(page, unknown);
               // Sent once, and no second toast came meanwhile.
               expect(await count(sim, action.cmd)).toBe(sent + 1);
               expect(await toastsRaised(page)).toHaveLength(toasts + 1);
@@ -208,10 +217,17 @@ export function faultRoads(roads: Road[]): void {
           await test.step(`${action.cmd} (${action.name}) once the faults are lifted`, async () => {
             const toasts = (await toastsRaised(page)).length;
             const sent = await count(sim, action.cmd);
+            const checks = action.checkedBy ? await count(sim, action.checkedBy) : 0;
             await action.act(page);
             await expect.poll(() => count(sim, action.cmd), POLL).toBe(sent + 1);
             await action.works(page);
             expect(await toastsRaised(page)).toHaveLength(toasts);
+            // The list read first, and found it not done.
+            if (action.checkedBy) {
+              expect(await count(sim, action.checkedBy)).toBeGreaterThanOrEqual(
+                checks + (unknown ? 1 : 0),
+              );
+            }
           });
         }
 

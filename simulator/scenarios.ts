@@ -14,6 +14,15 @@ export interface Scenario {
   drop?: boolean;
   envelope?: Reply;
   reply?: Reply;
+  /** The handler runs though the reply is dropped or an HTTP error: done, the answer lost. */
+  handled?: boolean;
+  /**
+   * The handler runs only once the next reply of this command is made (a server that commits
+   * after the app's check); this command's own reply never comes: its connection is cut then.
+   */
+  commitAfter?: string;
+  /** `AppDate` of every `Apps` item written in this pattern (`D`, `DD`, `M`, `MM`, `YYYY`). */
+  appDateFormat?: string;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -34,6 +43,9 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
     drop,
     envelope,
     reply,
+    handled,
+    commitAfter,
+    appDateFormat,
   } = input;
   const known = [
     'cmd',
@@ -46,6 +58,9 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
     'drop',
     'envelope',
     'reply',
+    'handled',
+    'commitAfter',
+    'appDateFormat',
   ];
   const unknown = Object.keys(input).filter((key) => !known.includes(key));
   if (unknown.length) return { error: `unknown scenario field(s): ${unknown.join(', ')}` };
@@ -84,6 +99,15 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
   if (envelope !== undefined && !isPlainObject(envelope))
     return { error: 'envelope must be an object' };
   if (reply !== undefined && !isPlainObject(reply)) return { error: 'reply must be an object' };
+  if (handled !== undefined && typeof handled !== 'boolean') {
+    return { error: 'handled must be a boolean' };
+  }
+  if (commitAfter !== undefined && (typeof commitAfter !== 'string' || commitAfter === '')) {
+    return { error: 'commitAfter must be a command code' };
+  }
+  if (appDateFormat !== undefined && (typeof appDateFormat !== 'string' || appDateFormat === '')) {
+    return { error: 'appDateFormat must be a non-empty string' };
+  }
 
   const scenario: Scenario = { cmd, times: times as number };
   if (errorNumber !== undefined) {
@@ -96,6 +120,9 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
   if (drop) scenario.drop = true;
   if (envelope !== undefined) scenario.envelope = envelope;
   if (reply !== undefined) scenario.reply = reply;
+  if (handled) scenario.handled = true;
+  if (commitAfter !== undefined) scenario.commitAfter = commitAfter as string;
+  if (appDateFormat !== undefined) scenario.appDateFormat = appDateFormat as string;
   return scenario;
 }
 

@@ -322,6 +322,18 @@ describe('scenarios', () => {
     expect((await api.json([['Cmd', 'c7777']]))['Result']).toEqual(unknown('c7777'));
   });
 
+  it.each([
+    ['D-MM-YYYY', '7-03-2027'],
+    ['DD/MM/YYYY 0:00:00', '07/03/2027 0:00:00'],
+    ['D/M/YYYY', '7/3/2027'],
+  ])('writes the listed days as %s', async (appDateFormat, written) => {
+    const Apps = [{ AppId: '1', AppDate: '07/03/2027' }, { AppId: '2' }];
+    await api.scenario({ cmd: 'c7777', reply: { Apps }, appDateFormat });
+    expect(await api.json([['Cmd', 'c7777']])).toEqual({
+      Apps: [{ AppId: '1', AppDate: written }, { AppId: '2' }],
+    });
+  });
+
   it('applies to the next `times` replies of its command only', async () => {
     await api.scenario({ cmd: 'c0000', errorNumber: '9', times: 3 });
     await api.scenario({ cmd: 'c1101', errorNumber: '8' });
@@ -368,6 +380,9 @@ describe('scenarios', () => {
     ['a reply that is text', { cmd: 'c0000', reply: 'x' }],
     ['a description without a number', { cmd: 'c0000', errorDescription: 'x' }],
     ['a misspelt field', { cmd: 'c0000', errorNumbr: '1' }],
+    ['a handled that is text', { cmd: 'c0000', handled: 'yes' }],
+    ['an empty commitAfter', { cmd: 'c0000', commitAfter: '' }],
+    ['a date pattern that is a number', { cmd: 'c0000', appDateFormat: 3 }],
     ['a list of scenarios', [{ cmd: 'c0000' }]],
   ])('refuses a scenario with %s', async (_, body) => {
     const res = await api.control('POST', 'scenario', body);
@@ -501,10 +516,45 @@ describe('state and handlers', () => {
     ['a replacement reply', { reply: {} }, 0],
     ['envelope fields', { envelope: { OnlineShop: '-1' } }, 1],
     ['a delay', { delayMs: 10 }, 1],
+    ['an HTTP error, handled', { status: 504, handled: true }, 1],
+    ['an error number, handled (its reply stands)', { errorNumber: '3', handled: true }, 0],
   ])('runs the handler under %s only when the reply is its own', async (_, scenario, runs) => {
     await c.scenario({ cmd: 'c9001', ...scenario });
     await c.command([['Cmd', 'c9001']]);
     expect((await counter()).n).toBe(runs);
+  });
+
+  it('handled: done, though the reply is an HTTP error or cut', async () => {
+    await c.scenario({ cmd: 'c9001', status: 504, handled: true });
+    const failed = await c.command([['Cmd', 'c9001']]);
+    expect([failed.status, await failed.json()]).toEqual([504, { message: 'simulated HTTP 504' }]);
+    await c.scenario({ cmd: 'c9001', drop: true, handled: true });
+    await expect(c.command([['Cmd', 'c9001']]).then((res) => res.text())).rejects.toThrow();
+    expect((await counter()).n).toBe(2);
+    // The next reply shows both.
+    expect(await c.json([['Cmd', 'c9001']])).toMatchObject({ N: '3' });
+  });
+
+  it('commitAfter: done only once the named command has been answered, its own reply cut', async () => {
+    await c.scenario({ cmd: 'c9001', commitAfter: 'c0000' });
+    const held = c.command([['Cmd', 'c9001']]).then((res) => res.text());
+    await vi.waitFor(async () => expect(await c.log()).toHaveLength(1));
+    // Other commands do not release it.
+    await c.json([['Cmd', 'c9002']]);
+    expect((await counter()).n).toBe(0);
+    await c.json(ping());
+    await expect(held).rejects.toThrow();
+    expect((await counter()).n).toBe(1);
+  });
+
+  it('commitAfter: a reset forgets the commit and cuts its reply', async () => {
+    await c.scenario({ cmd: 'c9001', commitAfter: 'c0000' });
+    const held = c.command([['Cmd', 'c9001']]).then((res) => res.text());
+    await vi.waitFor(async () => expect(await c.log()).toHaveLength(1));
+    await c.control('POST', 'reset');
+    await expect(held).rejects.toThrow();
+    await c.json(ping());
+    expect((await counter()).n).toBe(0);
   });
 
   it('answers 500 when a handler throws, and goes on serving', async () => {

@@ -78,6 +78,8 @@ interface Answer {
   body: string;
   delayMs: number;
   drop?: boolean;
+  /** Written (or cut) only once this settles, after `delayMs`. */
+  until?: Promise<void>;
   /** JSON unless said otherwise. */
   contentType?: string;
 }
@@ -96,6 +98,8 @@ class Simulator {
   log: LogEntry[] = [];
   readonly scenarios = new ScenarioQueue();
   private readonly timers = new Set<NodeJS.Timeout>();
+  /** Handlers waiting for the next reply of a command (`commitAfter`), and their held replies. */
+  private commits: { after: string; run: () => void; cut: () => void }[] = [];
   apiOrigin = '';
   paymentOrigin = '';
 
@@ -110,6 +114,18 @@ class Simulator {
     this.state = createState(this.seed);
     this.log = [];
     this.scenarios.clear();
+    // Forgotten with the state they would have changed; their connections are cut.
+    for (const commit of this.commits.splice(0)) commit.cut();
+  }
+
+  /** Runs the commits waiting for a reply of `cmd`, then cuts their own replies. */
+  private commitAfter(cmd: string): void {
+    const due = this.commits.filter((c) => c.after === cmd);
+    this.commits = this.commits.filter((c) => c.after !== cmd);
+    for (const commit of due) {
+      commit.run();
+      commit.cut();
+    }
   }
 
   readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
@@ -240,24 +256,44 @@ class Simulator {
     });
 
     const scenario = this.scenarios.take(cmd);
-    const delayMs = scenario?.delayMs ?? 0;
-    // The handler does not run: a dropped request never reached the server's logic.
-    if (scenario?.drop) return { status: 0, body: '', delayMs, drop: true };
-    if (scenario?.rawBody !== undefined) {
-      return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
-    }
-    const status = scenario?.status ?? 200;
-    const handled = this.reply(cmd, scenario, status, {
+    const answer = this.answer(cmd, scenario, {
       fields,
       get,
       path,
       state: this.state,
       paymentOrigin: this.paymentOrigin,
     });
+    // The reply made, what waited for it is done now, and shows in the next reply only.
+    this.commitAfter(cmd);
+    return answer;
+  }
+
+  private answer(cmd: string, scenario: Scenario | undefined, ctx: CommandContext): Answer {
+    const delayMs = scenario?.delayMs ?? 0;
+    if (scenario?.commitAfter) {
+      let cut!: () => void;
+      const until = new Promise<void>((resolve) => (cut = resolve));
+      this.commits.push({
+        after: scenario.commitAfter,
+        run: () => void this.reply(cmd, undefined, 200, { ...ctx, state: this.state }),
+        cut,
+      });
+      return { status: 0, body: '', delayMs, drop: true, until };
+    }
+    if (scenario?.drop) {
+      // A dropped request never reached the server's logic, unless told it did.
+      if (scenario.handled) this.reply(cmd, undefined, 200, ctx);
+      return { status: 0, body: '', delayMs, drop: true };
+    }
+    if (scenario?.rawBody !== undefined) {
+      return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
+    }
+    const status = scenario?.status ?? 200;
+    const handled = this.reply(cmd, scenario, status, ctx);
     if (handled instanceof PageReply) {
       return { status: handled.status, body: handled.body, delayMs, contentType: PAGE_TYPE };
     }
-    const reply = { ...handled, ...scenario?.envelope };
+    const reply = respellDates({ ...handled, ...scenario?.envelope }, scenario?.appDateFormat);
     return { status, body: JSON.stringify(reply), delayMs };
   }
 
@@ -273,8 +309,11 @@ class Simulator {
         Result: { ErrorNumber: scenario.errorNumber, ErrorDescription: scenario.errorDescription },
       };
     }
-    // A command that failed at the HTTP level must not change the state.
-    if (status >= 400) return { message: `simulated HTTP ${status}` };
+    // A command that failed at the HTTP level must not change the state, unless told it did.
+    if (status >= 400) {
+      if (scenario?.handled) this.reply(cmd, undefined, 200, ctx);
+      return { message: `simulated HTTP ${status}` };
+    }
     // hasOwn: "constructor" or "__proto__" are not commands.
     const handler = Object.hasOwn(this.commands, cmd) ? this.commands[cmd] : undefined;
     if (!handler) {
@@ -286,6 +325,14 @@ class Simulator {
   }
 
   private send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+    if (answer.until) {
+      const { until, ...rest } = answer;
+      let closed = false;
+      res.on('close', () => (closed = true));
+      // Unless the app has given up on it meanwhile.
+      void until.then(() => closed || this.send(req, res, rest));
+      return;
+    }
     const write = () => {
       if (answer.drop) {
         // Cut after the head: a browser retries a request whose connection closed before any
@@ -362,6 +409,28 @@ class Simulator {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
+}
+
+/** The list's "DD/MM/YYYY" days of `Apps` in another spelling, as some servers write them. */
+function respellDates(reply: Reply, format: string | undefined): Reply {
+  const apps = reply['Apps'];
+  if (!format || !Array.isArray(apps)) return reply;
+  return {
+    ...reply,
+    Apps: apps.map((app: Record<string, unknown>) => {
+      const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(app['AppDate']));
+      if (!m) return app;
+      const [, day, month, year] = m as unknown as [string, string, string, string];
+      const parts: Record<string, string> = {
+        YYYY: year,
+        DD: day,
+        D: String(Number(day)),
+        MM: month,
+        M: String(Number(month)),
+      };
+      return { ...app, AppDate: format.replace(/YYYY|DD|D|MM|M/g, (token) => parts[token]!) };
+    }),
+  };
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;

@@ -230,10 +230,19 @@ function bookAfterPayment(cmd: string, reach?: (page: Page) => Promise<void>): A
       if (await w.footer.isVisible()) await w.next();
       else await page.frameLocator('app-payment-wizard iframe').locator('#pay').click();
     },
-    failed: (page) =>
-      expect(page.locator('ion-alert')).toContainText('the appointment could not be booked'),
-    settle: async (page) => {
-      await alertButton(page, 'Close').click();
+    // Not known whether it was booked: no alert says it failed, the footer books again.
+    failed: async (page, unknown) => {
+      if (!unknown) {
+        await expect(page.locator('ion-alert')).toContainText(
+          'the appointment could not be booked',
+        );
+        return;
+      }
+      await expect(wizardOf(page).footer).toHaveText('Book again');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+    settle: async (page, unknown) => {
+      if (!unknown) await alertButton(page, 'Close').click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(wizardOf(page).footer).toHaveText('Book again');
     },
@@ -646,21 +655,48 @@ async function toBooking(page: Page, paid: boolean): Promise<void> {
   await expect(page.frameLocator('app-payment-wizard iframe').locator('#pay')).toBeVisible();
 }
 
+/** To the confirmation of two services groups at a clinic that books without payment. */
+async function toTwoGroups(page: Page, sim: Simulator): Promise<void> {
+  await sim.scenario(BOOKS_WITHOUT_PAYMENT);
+  await page.goto('/abc/7/details?tokenId=T');
+  const w = wizardOf(page);
+  await clinicBooking(page).click();
+  await w.packs.first().click();
+  await w.families(0).filter({ hasText: 'Estética dental' }).click();
+  await w.services(1).filter({ hasText: 'Ortodoncia' }).click();
+  await w.next();
+  await w.professionals(0).nth(1).click();
+  await w.next();
+  await w.professionals(1).first().click();
+  await w.next();
+  await w.days.nth(16).click();
+  await w.times.first().click();
+  await w.next();
+  await expect(w.footer).toHaveText('Confirm');
+}
+
 interface LostReply {
+  /** What the server does with the command and with the checks that follow. */
   name: string;
   cmd: string;
+  /** The list that tells whether it was done. */
+  checkedBy: string;
   /** Where the action starts; the simulator's own replies. */
   reach: (page: Page, sim: Simulator) => Promise<void>;
   act: (page: Page) => Promise<void>;
   /** The fault of the first try. */
   scenario: Record<string, unknown>;
-  /** The server did it: the app goes on as if the reply had come. */
+  /** The faults of the list's next replies, the checks, in turn; set once the command is sent. */
+  checks?: Record<string, unknown>[];
+  /** The server did it and the first check finds it: the app goes on as if the reply had come. */
   done: boolean;
   /** What the customer sees after the first try. */
   after: (page: Page) => Promise<void>;
   /** After the first try: the retry, when one is offered, and what it leads to. */
-  retry?: (page: Page) => Promise<void>;
-  /** The command sent this often in all. */
+  retry?: (page: Page, sim: Simulator) => Promise<void>;
+  /** The not-known messages in all (one unless said). */
+  unknowns?: number;
+  /** The command sent this often in all, from the first try on. */
   sends: number;
 }
 
@@ -677,15 +713,44 @@ async function deleteAviso(page: Page): Promise<void> {
   await alertButton(page, 'Delete').click();
 }
 
+const toUnpaidBooking = async (page: Page, sim: Simulator) => {
+  await sim.scenario(BOOKS_WITHOUT_PAYMENT);
+  await toBooking(page, false);
+};
+const confirmTap = (page: Page) => wizardOf(page).next();
+
+/** Booked: the result step, and the appointments tab with `cards` on the 17th at 09:00. */
+async function bookedOnce(page: Page, cards = 1): Promise<void> {
+  await expect(wizardOf(page).title).toHaveText('Appointment booked');
+  await wizardOf(page).next();
+  await expect(bookedOn17th(page)).toHaveCount(cards);
+}
+
+const stillToConfirm = async (page: Page) => {
+  await expect(wizardOf(page).title).toHaveText('Confirm the appointment');
+  await expect(wizardOf(page).footer).toHaveText('Confirm');
+};
+
+/** The retry's tap: the list asked first finds it done, and nothing is sent again. */
+const confirmFindsIt = async (page: Page) => {
+  await confirmTap(page);
+  await bookedOnce(page);
+};
+
+/** Paid, and not known whether it was booked: no alert says it failed, the footer books again. */
+const paidUnknown = async (page: Page) => {
+  await expect(wizardOf(page).footer).toHaveText('Book again');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await roadShot(page, 'paid-outcome-unknown');
+};
+
 const LOST_REPLIES: LostReply[] = [
   {
-    name: 'booking reply after the time-out: one appointment, shown as booked',
+    name: 'answered after the time-out, the check finding it: booked once',
     cmd: 'c1043',
-    reach: async (page, sim) => {
-      await sim.scenario(BOOKS_WITHOUT_PAYMENT);
-      await toBooking(page, false);
-    },
-    act: (page) => wizardOf(page).next(),
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
     scenario: { delayMs: 6500 },
     done: true,
     after: async (page) => {
@@ -697,31 +762,158 @@ const LOST_REPLIES: LostReply[] = [
     sends: 1,
   },
   {
-    name: 'booking reply lost, nothing booked: retry allowed with the not-known message',
+    name: 'dropped before booking, the check finding nothing: not known, the retry sends it',
     cmd: 'c1043',
-    reach: async (page, sim) => {
-      await sim.scenario(BOOKS_WITHOUT_PAYMENT);
-      await toBooking(page, false);
-    },
-    act: (page) => wizardOf(page).next(),
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
     scenario: { drop: true },
     done: false,
     after: async (page) => {
-      await expect(wizardOf(page).title).toHaveText('Confirm the appointment');
-      await expect(wizardOf(page).footer).toHaveText('Confirm');
+      await stillToConfirm(page);
       await roadShot(page, 'booking-outcome-unknown');
     },
     retry: async (page) => {
-      await wizardOf(page).next();
+      await confirmTap(page);
+      await bookedOnce(page);
+    },
+    sends: 2,
+  },
+  ...(
+    [
+      ['HTTP 500', { status: 500 }],
+      ['a dropped connection', { drop: true }],
+      ['after the time-out', { delayMs: 6500 }],
+    ] as const
+  ).map(([check, fault]): LostReply => ({
+    name: `answered at 8 s, the check answering ${check}: not known, the retry's check finds it`,
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
+    scenario: { delayMs: 8000 },
+    checks: [fault],
+    done: false,
+    after: stillToConfirm,
+    retry: confirmFindsIt,
+    sends: 1,
+  })),
+  {
+    name: 'booked after the app gave up and checked: not known, the retry finds it',
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
+    scenario: { commitAfter: 'c1024' },
+    done: false,
+    after: stillToConfirm,
+    retry: confirmFindsIt,
+    sends: 1,
+  },
+  {
+    name: "answered at 8 s, the check and the retry's check failing: one message each, nothing sent; the next finds it",
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
+    scenario: { delayMs: 8000 },
+    checks: [{ status: 500 }, { drop: true }],
+    done: false,
+    after: stillToConfirm,
+    retry: async (page, sim) => {
+      await confirmTap(page);
+      await expect.poll(() => toastsRaised(page)).toEqual([OUTCOME_UNKNOWN, OUTCOME_UNKNOWN]);
+      await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+      await stillToConfirm(page);
+      expect(await count(sim, 'c1043')).toBe(1);
+      await dismissToasts(page);
+      await confirmFindsIt(page);
+    },
+    unknowns: 2,
+    sends: 1,
+  },
+  {
+    name: 'already booked alike before, dropped before booking: not taken for it, not known; the retry sends it',
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: async (page, sim) => {
+      await toUnpaidBooking(page, sim);
+      await confirmTap(page);
       await expect(wizardOf(page).title).toHaveText('Appointment booked');
-      await wizardOf(page).next();
-      await expect(bookedOn17th(page)).toHaveCount(1);
+      // The same clinic, day, time and services once more.
+      await toUnpaidBooking(page, sim);
+    },
+    act: confirmTap,
+    scenario: { drop: true },
+    done: false,
+    after: stillToConfirm,
+    retry: async (page) => {
+      await confirmTap(page);
+      await bookedOnce(page, 2);
+    },
+    sends: 2,
+  },
+  ...['DD-MM-YYYY', 'D/M/YYYY 0:00:00'].map((spelling): LostReply => ({
+    name: `answered at 8 s, the list writing its days as ${spelling}: the check finds it, booked once`,
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
+    scenario: { delayMs: 8000 },
+    // The check, and the lists the tab shows after it.
+    checks: [{ appDateFormat: spelling, times: 5 }],
+    done: true,
+    after: bookedOnce,
+    sends: 1,
+  })),
+  {
+    name: 'answered HTTP 504 after booking: checked and found, booked once, no server error',
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
+    scenario: { status: 504, handled: true },
+    done: true,
+    after: bookedOnce,
+    sends: 1,
+  },
+  {
+    name: 'answered HTTP 504 before booking: not known, the retry sends it',
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: toUnpaidBooking,
+    act: confirmTap,
+    scenario: { status: 504 },
+    done: false,
+    after: stillToConfirm,
+    retry: async (page) => {
+      await confirmTap(page);
+      await bookedOnce(page);
     },
     sends: 2,
   },
   {
-    name: 'paid booking reply after the time-out: booked once for the one payment, no book again',
+    name: 'two services groups answered at 8 s, the check answering HTTP 500: not known, the retry finds both',
+    cmd: 'c1047',
+    checkedBy: 'c1024',
+    reach: toTwoGroups,
+    act: confirmTap,
+    scenario: { delayMs: 8000 },
+    checks: [{ status: 500 }],
+    done: false,
+    after: stillToConfirm,
+    retry: async (page) => {
+      await confirmTap(page);
+      await expect(wizardOf(page).title).toHaveText('Appointment booked');
+      await wizardOf(page).next();
+      await expect(appointmentCards(page)).toHaveCount(2);
+    },
+    sends: 1,
+  },
+  {
+    name: 'paid, answered after the time-out, the check finding it: booked once for the one payment, no book again',
     cmd: 'c1043',
+    checkedBy: 'c1024',
     reach: (page) => toBooking(page, true),
     act: payTap,
     scenario: { delayMs: 6500 },
@@ -735,28 +927,41 @@ const LOST_REPLIES: LostReply[] = [
     sends: 1,
   },
   {
-    name: 'paid booking reply lost, nothing booked: book again with the not-known message',
+    name: 'paid, dropped before booking: not known, no alert of a failure; Book again sends it',
     cmd: 'c1043',
+    checkedBy: 'c1024',
     reach: (page) => toBooking(page, true),
     act: payTap,
     scenario: { drop: true },
     done: false,
-    after: async (page) => {
-      await expect(page.locator('ion-alert')).toContainText('the appointment could not be booked');
-      await alertButton(page, 'Close').click();
-      await expect(wizardOf(page).footer).toHaveText('Book again');
-    },
+    after: paidUnknown,
     retry: async (page) => {
       await wizardOf(page).next();
-      await expect(wizardOf(page).title).toHaveText('Appointment booked');
-      await wizardOf(page).next();
-      await expect(bookedOn17th(page)).toHaveCount(1);
+      await bookedOnce(page);
     },
     sends: 2,
   },
   {
-    name: 'message deletion reply after the time-out: the message leaves the list',
+    name: 'paid, answered at 8 s, the check answering HTTP 500: not known, no alert of a failure; Book again finds it',
+    cmd: 'c1043',
+    checkedBy: 'c1024',
+    reach: (page) => toBooking(page, true),
+    act: payTap,
+    scenario: { delayMs: 8000 },
+    checks: [{ status: 500 }],
+    done: false,
+    after: paidUnknown,
+    retry: async (page) => {
+      await wizardOf(page).next();
+      await bookedOnce(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+    sends: 1,
+  },
+  {
+    name: 'answered after the time-out, the check finding it gone: the message leaves the list',
     cmd: 'c1053',
+    checkedBy: 'c1051',
     reach: toMessages,
     act: deleteAviso,
     scenario: { delayMs: 6500 },
@@ -768,8 +973,9 @@ const LOST_REPLIES: LostReply[] = [
     sends: 1,
   },
   {
-    name: 'message deletion reply lost, nothing deleted: delete again with the not-known message',
+    name: 'dropped before deleting: not known, the retry sends it',
     cmd: 'c1053',
+    checkedBy: 'c1051',
     reach: toMessages,
     act: deleteAviso,
     scenario: { drop: true },
@@ -780,6 +986,23 @@ const LOST_REPLIES: LostReply[] = [
       await expect(messageRow(page, 'Aviso')).toHaveCount(0);
     },
     sends: 2,
+  },
+  {
+    name: "answered at 8 s, the check answering HTTP 500: not known, the retry's check finds it gone",
+    cmd: 'c1053',
+    checkedBy: 'c1051',
+    reach: toMessages,
+    act: deleteAviso,
+    scenario: { delayMs: 8000 },
+    checks: [{ status: 500 }],
+    done: false,
+    after: (page) => expect(messageRow(page, 'Aviso')).toBeVisible(),
+    retry: async (page) => {
+      await deleteAviso(page);
+      await expect(messageRow(page, 'Aviso')).toHaveCount(0);
+      await expect(page.locator('app-message-list app-message-item')).toHaveCount(3);
+    },
+    sends: 1,
   },
 ];
 
@@ -794,10 +1017,21 @@ test.describe('commands whose reply is lost', () => {
     test(`${row.cmd} ${row.name}`, async ({ page, sim, consoleErrors }) => {
       test.setTimeout(60_000);
       await row.reach(page, sim);
+      const sent = await count(sim, row.cmd);
+      const checked = await count(sim, row.checkedBy);
       await sim.scenario({ cmd: row.cmd, ...row.scenario });
       await row.act(page);
-      await expect.poll(() => count(sim, row.cmd)).toBe(1);
-      if ('delayMs' in row.scenario) await page.clock.fastForward(5000);
+      await expect.poll(() => count(sim, row.cmd)).toBe(sent + 1);
+      // Only now: the list the booking step loads on its way in is no check.
+      for (const check of row.checks ?? []) await sim.scenario({ cmd: row.checkedBy, ...check });
+      // The app gives up on a reply that does not come in time, and on a check alike.
+      if ('delayMs' in row.scenario || 'commitAfter' in row.scenario) {
+        await page.clock.fastForward(5000);
+      }
+      if (row.checks?.[0] && 'delayMs' in row.checks[0]) {
+        await expect.poll(() => count(sim, row.checkedBy)).toBe(checked + 1);
+        await page.clock.fastForward(5000);
+      }
       if (row.done) {
         await row.after(page);
         expect(await toastsRaised(page)).toEqual([]);
@@ -805,13 +1039,14 @@ test.describe('commands whose reply is lost', () => {
         await expect.poll(() => toastsRaised(page)).toEqual([OUTCOME_UNKNOWN]);
         await expect(page.getByTestId('loading-screen')).toHaveCount(0);
         await row.after(page);
+        expect(await count(sim, row.cmd)).toBe(sent + 1);
         await dismissToasts(page);
         // The first question may still be on its way out: its buttons would match the retry's.
         await expect(page.locator('ion-alert')).toHaveCount(0);
-        await row.retry!(page);
-        expect(await toastsRaised(page)).toEqual([OUTCOME_UNKNOWN]);
+        await row.retry!(page, sim);
+        expect(await toastsRaised(page)).toEqual(Array(row.unknowns ?? 1).fill(OUTCOME_UNKNOWN));
       }
-      expect(await count(sim, row.cmd)).toBe(row.sends);
+      expect(await count(sim, row.cmd)).toBe(sent + row.sends);
       dropResourceErrors(consoleErrors);
       consoleErrors.splice(
         0,

@@ -300,6 +300,12 @@ describe('VelmoraInterceptorService', () => {
         /0 Unknown Error/,
       ],
       [
+        'a gateway time-out',
+        (r) => r.flush('', { status: 504, statusText: 'Gateway Timeout' }),
+        NO_CONNECTION,
+        /504 Gateway Timeout/,
+      ],
+      [
         'a client-side error event',
         (r) =>
           r.error(
@@ -397,9 +403,17 @@ describe('VelmoraInterceptorService', () => {
       [
         'an HTTP error status',
         'lost',
-        (r) => r.flush('x', { status: 504, statusText: 'x' }),
+        (r) => r.flush('x', { status: 502, statusText: 'x' }),
         false,
         true,
+      ],
+      // The gateway gave up waiting: the server may have done it all the same.
+      [
+        'a gateway time-out',
+        'lost',
+        (r) => r.flush('x', { status: 504, statusText: 'Gateway Timeout' }),
+        true,
+        false,
       ],
       [
         'an error reply',

@@ -80,11 +80,14 @@ function describeFailure(errorNumber: unknown, description: unknown): string {
     : FALLBACK_TEXT;
 }
 
-/** No reply reached us (offline, a cut connection, the time-out), or a reply we cannot use. */
+/**
+ * No reply reached us (offline, a cut connection, the time-out, a gateway's time-out: the
+ * server may still have done it), or a reply we cannot use.
+ */
 function transportFailureOf(error: unknown): keyof typeof TRANSPORT_FAILURES {
   const noReply =
     error instanceof RequestTimeoutError ||
-    (error instanceof HttpErrorResponse && error.status === 0);
+    (error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504));
   return noReply ? 'connection' : 'server';
 }
 

@@ -65,3 +65,97 @@ describe('UncertainCommandService', () => {
     expect(toasts.presentErrorToast.mock.calls).toEqual([[told]]);
   });
 });
+
+describe('UncertainCommandService: a try after an unknown outcome', () => {
+  let service: UncertainCommandService;
+  const toasts = { presentErrorToast: vi.fn(async () => undefined) };
+  const told = `«${OUTCOME_UNKNOWN_LABEL}»`;
+
+  beforeEach(() => {
+    toasts.presentErrorToast.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastService, useValue: toasts },
+        { provide: LibraryService, useValue: { getLabel: (key: string) => `«${key}»` } },
+      ],
+    });
+    service = TestBed.inject(UncertainCommandService);
+  });
+
+  /** A first try under `key` whose reply was lost and whose check finds nothing. */
+  async function unknownTry(
+    key: string,
+    earlier = vi.fn(async (_context: HttpContext): Promise<unknown> => undefined),
+  ) {
+    await expect(service.run(failing(true), earlier, key)).rejects.toBe(told);
+    expect(service.isUnknown(key)).toBe(true);
+    toasts.presentErrorToast.mockClear();
+    earlier.mockClear();
+    return earlier;
+  }
+
+  it.each<[string, () => Promise<unknown>, 'resolves' | 'rejects', unknown, boolean]>([
+    [
+      'finds it done: goes on with it, sends nothing',
+      async () => 'found',
+      'resolves',
+      'found',
+      false,
+    ],
+    [
+      'fails: the same toast, sends nothing',
+      () => Promise.reject('offline'),
+      'rejects',
+      told,
+      false,
+    ],
+    ['answers nothing: sends', async () => undefined, 'resolves', 'reply', true],
+  ])('its earlier check first; that check %s', async (_, answer, how, result, sends) => {
+    const earlier = await unknownTry('k');
+    earlier.mockImplementation(answer);
+    const send = vi.fn(async () => 'reply');
+    const own = vi.fn(async () => 'own');
+    await expect(service.run(send, own, 'k'))[how].toBe(result);
+    expect(earlier).toHaveBeenCalledTimes(1);
+    expect(earlier.mock.calls[0]?.[0].get(SERVER_ANSWER)?.quiet).toBe('all');
+    expect(own).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(toasts.presentErrorToast.mock.calls).toEqual(how === 'rejects' ? [[told]] : []);
+    // Known now, unless the check could not tell again.
+    expect(service.isUnknown('k')).toBe(how === 'rejects');
+  });
+
+  it('a check that keeps failing keeps the action unknown; sent only once it finds nothing', async () => {
+    const earlier = await unknownTry('k');
+    const send = vi.fn(async () => 'reply');
+    earlier.mockRejectedValueOnce('offline').mockRejectedValueOnce('offline');
+    await expect(service.run(send, earlier, 'k')).rejects.toBe(told);
+    await expect(service.run(send, earlier, 'k')).rejects.toBe(told);
+    expect(send).not.toHaveBeenCalled();
+    await expect(service.run(send, earlier, 'k')).resolves.toBe('reply');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toasts.presentErrorToast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a resend lost again is checked with its own check, and stays unknown when it finds nothing', async () => {
+    await unknownTry('k');
+    const own = vi.fn(async () => undefined);
+    await expect(service.run(failing(true), own, 'k')).rejects.toBe(told);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(toasts.presentErrorToast).toHaveBeenCalledTimes(1);
+    // The next try asks with the check of the try whose outcome is not known.
+    own.mockResolvedValueOnce('found' as never);
+    await expect(service.run(vi.fn(), vi.fn(), 'k')).resolves.toBe('found');
+  });
+
+  it('only the same key checks first; a refusal, a reply or no key leave nothing unknown', async () => {
+    await unknownTry('k');
+    const send = vi.fn(async () => 'reply');
+    const check = vi.fn(async () => 'found');
+    await expect(service.run(send, check, 'other')).resolves.toBe('reply');
+    expect(check).not.toHaveBeenCalled();
+    await expect(service.run(failing(false, 'refused'), check, 'r')).rejects.toBe('refused');
+    await expect(service.run(failing(true), async () => undefined)).rejects.toBe(told);
+    expect(['k', 'other', 'r'].map((key) => service.isUnknown(key))).toEqual([true, false, false]);
+  });
+});

@@ -4,10 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, paperPlaneOutline } from 'ionicons/icons';
-import moment, { Moment } from 'moment';
+import { Moment } from 'moment';
 import { environment } from '@env/environment';
 import { QNDR_DATE_FULL_FORMAT } from '@core/constants';
 import { MomentPipe } from '../../pipes/moment.pipe';
+import { readDay } from '../../state/appointment/listed-date';
 import { avatarAddress, initialsOf } from '../header-desktop/avatar';
 import { AppointmentCheckedService, AppointmentServicesGroup } from './generic-appointment.model';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -49,13 +50,11 @@ export class GenericAppointmentComponent {
   readonly QNDR_DATE_FULL_FORMAT = QNDR_DATE_FULL_FORMAT;
 
   /** The date read once per input change; the pipe formats a fresh copy. */
-  private readonly dateMoment = computed(() => {
-    const date = this.date();
-    if (!date) return undefined;
-    // Not strict: "2024-3-5" reads as 5 March 2024.
-    const read = moment(date, this.dateFormatOriginData() || 'YYYY-MM-DD');
-    return read.isValid() ? read : undefined;
-  });
+  // Not strict: "2024-3-5" reads as 5 March 2024. The list's days read as the booking's check
+  // reads them.
+  private readonly dateMoment = computed(() =>
+    readDay(this.date(), this.dateFormatOriginData() || 'YYYY-MM-DD'),
+  );
 
   readonly showClinicLine = computed(() => !!this.clinicName() && !!this.appDelegate());
 

@@ -141,3 +141,53 @@ describe('selectAll', () => {
     expect(seen).toEqual([[], [3, 1], [1]]);
   });
 });
+
+describe('idsBefore: what the session listed before a booking', () => {
+  const session = { systemKey: 'abc', clinicId: '7', clientToken: 'T' };
+
+  async function loaded() {
+    const http = bookingTestBed();
+    const service = TestBed.inject(AppointmentService);
+    const done = service.getAppointments(session);
+    http.expectOne(BOOKING_URL).flush({ Apps: [app('H1'), app(2)] });
+    await done;
+    return { http, service };
+  }
+
+  it("the session's reply held: read from it, nothing sent", async () => {
+    const { http, service } = await loaded();
+    expect(service.holds(session)).toBe(true);
+    expect([...(await service.idsBefore(session))]).toEqual(['H1', '2']);
+    http.expectNone(BOOKING_URL);
+  });
+
+  it.each<[string, (service: AppointmentService) => void, typeof session]>([
+    ['another clinic', () => undefined, { ...session, clinicId: '8' }],
+    ['another client', () => undefined, { ...session, clientToken: 'U' }],
+    ['the clinic left (its stores emptied)', (s) => s.setAppointments([]), session],
+    ['a load started since, not answered yet', (s) => void s.getAppointments(session), session],
+  ])('%s: asked of the server', async (_, change, asked) => {
+    const { http, service } = await loaded();
+    change(service);
+    expect(service.holds(asked)).toBe(false);
+    const ids = service.idsBefore(asked);
+    const reqs = http.match(BOOKING_URL);
+    // The last request is the list the ids come from.
+    expect(formField(reqs.at(-1)!, 'ClientToken')).toBe(asked.clientToken);
+    expect(formField(reqs.at(-1)!, 'ClinicID')).toBe(asked.clinicId);
+    reqs.at(-1)!.flush({ Apps: [app('S1')] });
+    expect([...(await ids)]).toEqual(['S1']);
+  });
+
+  it('a failed load leaves nothing held; the next reply is held again', async () => {
+    const { http, service } = await loaded();
+    const failed = service.getAppointments(session);
+    http.expectOne(BOOKING_URL).flush('no', { status: 500, statusText: 'Server Error' });
+    await expect(failed).rejects.toBeDefined();
+    expect(service.holds(session)).toBe(false);
+    const again = service.getAppointments(session);
+    http.expectOne(BOOKING_URL).flush({ Apps: [] });
+    await again;
+    expect(service.holds(session)).toBe(true);
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Appointment } from './appointment.model';
 import { ChosenAppointment, bookedAppointmentIds } from './booked-appointment';
+import { readDay } from './listed-date';
 
 const listed = (id: string, patch: Partial<Appointment> = {}): Appointment => ({
   id,
@@ -38,6 +39,33 @@ describe('bookedAppointmentIds', () => {
     expect(
       bookedAppointmentIds([wanted], [listed('B', { date: '17/03/2026' }), listed('A')]),
     ).toEqual(ids);
+  });
+
+  // The list's day as the appointment cards read it: the same spellings, the same day.
+  it.each<[string, Appointment['id'][] | undefined]>([
+    ['17/03/2027', ['A']],
+    ['17-03-2027', ['A']],
+    ['17/3/2027', ['A']],
+    ['17.03.2027', ['A']],
+    ['17/03/2027 0:00:00', ['A']],
+    [' 17/03/2027 ', ['A']],
+    ['03/17/2027', undefined],
+    ['2027-03-17', undefined],
+    ['', undefined],
+  ])('the listed day %j', (date, ids) => {
+    expect(bookedAppointmentIds([chosen()], [listed('A', { date })])).toEqual(ids);
+    // The card of the tab shows that day, or none.
+    const card = readDay(date);
+    expect(card?.format('YYYY-MM-DD')).toBe(ids ? '2027-03-17' : undefined);
+  });
+
+  it('an appointment listed before the booking was sent is not taken for it', () => {
+    const list = [listed('OLD'), listed('NEW')];
+    expect(bookedAppointmentIds([chosen()], list, new Set(['OLD']))).toEqual(['NEW']);
+    expect(bookedAppointmentIds([chosen()], list.slice(0, 1), new Set(['OLD']))).toBeUndefined();
+    // Ids compare as the list writes them, whatever their type.
+    const numbered = [listed(7 as never)];
+    expect(bookedAppointmentIds([chosen()], numbered, new Set(['7']))).toBeUndefined();
   });
 
   it('a service name holding a comma matches the list that cut it', () => {

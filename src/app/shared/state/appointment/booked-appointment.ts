@@ -1,4 +1,5 @@
 import { Appointment } from './appointment.model';
+import { readDay } from './listed-date';
 
 /** One appointment a booking asked for, as the customer chose it. */
 export interface ChosenAppointment {
@@ -13,15 +14,15 @@ export interface ChosenAppointment {
 
 const dayKey = (...parts: string[]) => parts.map((p) => Number(p)).join('-');
 
-/** "YYYY-M-D" of the free times and "DD/MM/YYYY" of the list, as one comparable key. */
+/** "YYYY-M-D" of the free times and the list's day as the cards read it, as one comparable key. */
 function chosenDay(date: string): string | undefined {
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(date ?? '');
   return m ? dayKey(m[1], m[2], m[3]) : undefined;
 }
 
 function listedDay(date: string): string | undefined {
-  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(date ?? '');
-  return m ? dayKey(m[3], m[2], m[1]) : undefined;
+  const day = readDay(date);
+  return day && dayKey(String(day.year()), String(day.month() + 1), String(day.date()));
 }
 
 const minutes = (time: string) => {
@@ -55,14 +56,16 @@ function matches(chosen: ChosenAppointment, listed: Appointment): boolean {
 
 /**
  * The ids of the listed appointments that a booking made, one per chosen appointment and in
- * its order, each listed one used once; undefined unless every chosen one is listed.
+ * its order, each listed one used once; undefined unless every chosen one is listed. An
+ * appointment whose id was listed `before` the booking was sent is never taken for it.
  */
 export function bookedAppointmentIds(
   chosen: readonly ChosenAppointment[],
   listed: readonly Appointment[],
+  before: ReadonlySet<string> = new Set(),
 ): Appointment['id'][] | undefined {
   if (!chosen.length) return undefined;
-  const free = [...listed];
+  const free = listed.filter((a) => !before.has(String(a.id)));
   const ids: Appointment['id'][] = [];
   for (const wanted of chosen) {
     const at = free.findIndex((a) => matches(wanted, a));

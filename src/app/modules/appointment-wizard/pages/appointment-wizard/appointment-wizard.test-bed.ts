@@ -229,9 +229,10 @@ export function setup(options: Options = {}) {
     TestBed.inject(CalendarDeviceService),
     'addAppointmentToCalendarDevice',
   ).mockImplementation(follow('calendar'));
-  vi.spyOn(TestBed.inject(AppointmentService), 'getAppointments').mockImplementation(
-    follow('c1024'),
-  );
+  const appointments = TestBed.inject(AppointmentService);
+  vi.spyOn(appointments, 'getAppointments').mockImplementation(follow('c1024'));
+  // The ids listed before a booking: none unless a test says.
+  const idsBefore = vi.spyOn(appointments, 'idsBefore').mockResolvedValue(new Set());
   vi.spyOn(TestBed.inject(TreatmentService), 'getTreatments').mockImplementation(follow('c1061'));
   const user = TestBed.inject(UserService);
   const load = vi.spyOn(user, 'checkUserAndLoad').mockImplementation(follow('c1023'));
@@ -281,6 +282,7 @@ export function setup(options: Options = {}) {
     calendar,
     search,
     booking,
+    idsBefore,
     load,
     user,
     stack,

@@ -7,6 +7,7 @@ import { SERVER_ANSWER } from '@core/interceptor/server-answer';
 import { OUTCOME_UNKNOWN_LABEL } from '@core/services/command/uncertain-command.service';
 import { Appointment } from '@shared/state/appointment/appointment.model';
 import { AppointmentService } from '@shared/state/appointment/appointment.service';
+import { AppointmentWizardSettingsService } from '@shared/state/appointment-wizard-settings/appointment-wizard-settings.service';
 import { ClinicDetailStore } from '@shared/state/clinic-detail/clinic-detail.store';
 import { PaymentWizardSettingsQuery } from '@shared/state/payment-wizard-settings/payment-wizard-settings.query';
 import { PaymentWizardSettingsService } from '@shared/state/payment-wizard-settings/payment-wizard-settings.service';
@@ -91,14 +92,16 @@ describe('booking wizard: confirm and payment', () => {
     await toConfirm(t);
     let fail!: (e: unknown) => void;
     t.booking.single.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const before = t.calls.length;
     t.page.actionNextStep();
     t.page.actionNextStep();
     await t.page.confirmAppointment();
+    await flush();
     expect(t.booking.single).toHaveBeenCalledTimes(1);
     fail('timeout');
     await flush();
     expect(t.active()).toBe(Ids.CONFIRM);
-    expect(t.calls).not.toContain('c1024');
+    expect(t.calls.slice(before)).not.toContain('c1024');
     await t.next();
     expect(t.active()).toBe(Ids.RESULT);
   });
@@ -112,6 +115,7 @@ describe('booking wizard: confirm and payment', () => {
         () => new Promise((resolve, reject) => ((reply = resolve), (fail = reject))),
       );
       const booking = t.page.confirmAppointment();
+      await flush();
       t.page.ngOnDestroy();
       forgetPage();
       return { booking, reply, fail };
@@ -169,6 +173,7 @@ describe('booking wizard: confirm and payment', () => {
       await toPayment(t);
       let fail!: (e: unknown) => void;
       t.booking.single.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+      const before = t.calls.length;
       post('OK7');
       await flush();
       const alerts = t.alerts.length;
@@ -177,7 +182,7 @@ describe('booking wizard: confirm and payment', () => {
       fail('c1043 failed');
       await flush();
       expect(t.alerts).toHaveLength(alerts);
-      expect(t.calls).not.toContain('c1024');
+      expect(t.calls.slice(before)).not.toContain('c1024');
     });
   });
 
@@ -283,8 +288,21 @@ describe('booking wizard: confirm and payment', () => {
         Ids.CONFIRM,
         [],
       ],
+      [
+        'listed as chosen with a day spelt as the tab reads it: booked',
+        [appointment({ date: '19-03-2025 0:00:00' })],
+        Ids.RESULT,
+        ['calendar L1', 'c1024'],
+      ],
+      [
+        'listed as chosen, but listed before it was sent: the step stays, told',
+        [appointment({ id: 'OLD' })],
+        Ids.CONFIRM,
+        [],
+      ],
     ])('%s', async (_, listed, landing, after) => {
       const t = setup({ token: 'T' });
+      t.idsBefore.mockResolvedValue(new Set(['OLD']));
       const list = vi
         .spyOn(TestBed.inject(AppointmentService), 'listAppointments')
         .mockResolvedValue(listed);
@@ -303,6 +321,146 @@ describe('booking wizard: confirm and payment', () => {
         landing === Ids.RESULT ? [] : [[`«${OUTCOME_UNKNOWN_LABEL}»`]],
       );
     });
+  });
+
+  describe('the try after an outcome not known', () => {
+    const told = `«${OUTCOME_UNKNOWN_LABEL}»`;
+    const lost = async (_clinic?: unknown, context?: HttpContext) => {
+      context!.get(SERVER_ANSWER)!.lost = true;
+      throw 'lost';
+    };
+    const booked = (id: string, clinicID = '70', timeStart = '10:00'): Appointment => ({
+      id,
+      clinicID,
+      clinicName: '',
+      date: '19/03/2025',
+      timeStart,
+      timeEnd: '10:30',
+      servicesDescription: [clinicID === '70' ? '1' : '2'],
+    });
+    type Check = Appointment[] | 'fails';
+
+    /** The list answers each check in turn; 'OLD' was listed before the first booking. */
+    function answering(t: Harness, checks: Check[]) {
+      t.idsBefore.mockResolvedValue(new Set(['OLD']));
+      return vi
+        .spyOn(TestBed.inject(AppointmentService), 'listAppointments')
+        .mockImplementation(async () => {
+          const next = checks.shift();
+          if (next === undefined || next === 'fails') throw 'check failed';
+          return next;
+        });
+    }
+
+    // Each row: the first booking's reply is lost; then the taps of Confirm, each checking first.
+    it.each<[string, Check[], number, number, string[]]>([
+      ['check failed, then finds it: booked once', ['fails', [booked('N')]], 1, 1, [told]],
+      [
+        'check found nothing (booked later), then finds it: booked once',
+        [[booked('OLD')], [booked('OLD'), booked('N')]],
+        1,
+        1,
+        [told],
+      ],
+      [
+        'check failed twice: the same toast, nothing sent; the third finds it',
+        ['fails', 'fails', [booked('N')]],
+        1,
+        2,
+        [told, told],
+      ],
+      ['check found nothing twice: sent again, and booked by its reply', [[], []], 2, 1, [told]],
+    ])('%s', async (_, checks, sends, retries, toasts) => {
+      const t = setup({ token: 'T' });
+      const list = answering(t, [...checks]);
+      await toConfirm(t);
+      t.booking.single.mockImplementationOnce(lost);
+      await t.next();
+      expect(t.active()).toBe(Ids.CONFIRM);
+      for (let i = 0; i < retries; i++) {
+        expect(t.booking.single).toHaveBeenCalledTimes(1);
+        await t.next();
+      }
+      expect(t.active()).toBe(Ids.RESULT);
+      expect(t.booking.single).toHaveBeenCalledTimes(sends);
+      expect(list).toHaveBeenCalledTimes(checks.length);
+      expect(t.toast.presentErrorToast.mock.calls).toEqual(toasts.map((text) => [text]));
+      // What was listed before the first booking counts for every try of it.
+      expect(t.idsBefore).toHaveBeenCalledTimes(sends);
+    });
+
+    it('two services groups: the retry finds both appointments and books nothing more', async () => {
+      const t = setup({ token: 'T', groups: 2 });
+      answering(t, ['fails', [booked('B', '7', '10:30'), booked('A', '70')]]);
+      await toConfirm(t);
+      // One group after the other, as the combined slot's parts give them.
+      vi.spyOn(
+        TestBed.inject(AppointmentWizardSettingsService),
+        'chosenAppointments',
+      ).mockReturnValue([
+        { clinicId: '70', date: '2025-3-19', timeStart: '10:00', services: ['1'] },
+        { clinicId: '7', date: '2025-3-19', timeStart: '10:30', services: ['2'] },
+      ]);
+      t.booking.multiple.mockImplementationOnce((context) => lost(undefined, context));
+      await t.next();
+      expect(t.active()).toBe(Ids.CONFIRM);
+      const calendar = vi.mocked(
+        TestBed.inject(CalendarDeviceService).addAppointmentToCalendarDevice,
+      );
+      await t.next();
+      expect(t.active()).toBe(Ids.RESULT);
+      expect(t.booking.multiple).toHaveBeenCalledTimes(1);
+      expect(calendar.mock.calls.at(-1)?.[0]).toEqual(['A', 'B']);
+    });
+
+    it('other choices are another booking: sent without asking', async () => {
+      const t = setup({ token: 'T' });
+      const list = answering(t, ['fails']);
+      await toConfirm(t);
+      t.booking.single.mockImplementationOnce(lost);
+      await t.next();
+      TestBed.inject(UserStore).update({ tokenId: 'U' });
+      await t.next();
+      expect(list).toHaveBeenCalledTimes(1);
+      expect(t.booking.single).toHaveBeenCalledTimes(2);
+      expect(t.active()).toBe(Ids.RESULT);
+    });
+
+    it('paid: no alert of a failed booking; Book again asks first and goes on as booked', async () => {
+      const t = setup({ token: 'T', mode: '-2' });
+      answering(t, ['fails', [booked('N')]]);
+      await toPayment(t);
+      const alerts = t.alerts.length;
+      t.booking.single.mockImplementationOnce(lost);
+      post('OK7');
+      await flush();
+      expect(t.active()).toBe(Ids.PAYMENT);
+      expect(t.alerts).toHaveLength(alerts);
+      expect(t.toast.presentErrorToast.mock.calls).toEqual([[told]]);
+      expect(await t.footer()).toEqual({
+        shown: true,
+        label: RETRY_BOOKING_LABEL,
+        disabled: false,
+      });
+      await t.next();
+      expect(t.active()).toBe(Ids.RESULT);
+      expect(t.booking.single).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('the confirm step loads the list quietly unless it holds the reply of this clinic and client', async () => {
+    for (const held of [false, true]) {
+      const t = setup({ token: 'T' });
+      const appointments = TestBed.inject(AppointmentService);
+      vi.spyOn(appointments, 'holds').mockReturnValue(held);
+      await toConfirm(t);
+      const loads = vi.mocked(appointments.getAppointments).mock.calls;
+      expect(loads.map(([session]) => session)).toEqual(
+        held ? [] : [{ systemKey: 'abc', clinicId: '7', clientToken: 'T' }],
+      );
+      expect(loads[0]?.[1]?.get(SERVER_ANSWER)?.quiet).toBe(held ? undefined : 'all');
+      TestBed.resetTestingModule();
+    }
   });
 
   it('payment settings that failed on the way load again on the tap, which goes on', async () => {

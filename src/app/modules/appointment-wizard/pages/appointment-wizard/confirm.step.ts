@@ -7,6 +7,7 @@ import { LibraryService } from '@core/services/library/library.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { UncertainCommandService } from '@core/services/command/uncertain-command.service';
+import { ServerAnswer } from '@core/interceptor/server-answer';
 import { StepHooks } from '@shared/components/wizard-frame/wizard-page';
 import { IdsStepsAppointmentWizardModel as Ids } from '@shared/models/idsStepsAppointmentWizard.model';
 import { bookedAppointmentIds } from '@shared/state/appointment/booked-appointment';
@@ -47,6 +48,8 @@ export class ConfirmStep implements StepHooks {
   private readonly uncertainCommand = inject(UncertainCommandService);
 
   private bookingInFlight = false;
+  /** The action of the last booking sent: the choices, the clinic and the client. */
+  private bookingKey = '';
   private sheetOpen = false;
   /** A payment was made and its booking failed: PAYMENT offers the retry until it is booked. */
   readonly paidNotBooked$ = new BehaviorSubject(false);
@@ -78,6 +81,19 @@ export class ConfirmStep implements StepHooks {
 
   initConfirmStep(): void {
     this.paymentWizardSettingsService.getPaymentWizardSettings().catch(() => undefined);
+    // The list held before the booking tells its appointment from those the client had: loaded
+    // now, quietly, unless held (the booking loads it itself when this load failed).
+    const session = this.sessionQuery.current();
+    if (session.clientToken && !this.appointmentService.holds(session)) {
+      this.appointmentService
+        .getAppointments(session, new ServerAnswer('all').context())
+        .catch(() => undefined);
+    }
+  }
+
+  /** Whether the last booking's outcome is not known: the next try asks the list first. */
+  get outcomeUnknown(): boolean {
+    return this.uncertainCommand.isUnknown(this.bookingKey);
   }
 
   getActionLabelConfirmStep(): Observable<string> {
@@ -197,23 +213,34 @@ export class ConfirmStep implements StepHooks {
 
   /**
    * Sends the booking; when its reply is lost, the client's appointments tell whether it was
-   * made, and one found goes on as the reply's ids would.
+   * made, and one found goes on as the reply's ids would. One listed before it was sent is not
+   * this booking. After an outcome not known, the same choices ask the list before sending.
    */
   private book(session: ClinicSession): Promise<unknown> {
     const settings = this.appointmentWizardSettingsService;
     const groups = this.servicesGroupQuery.getAll();
     const chosen = settings.chosenAppointments();
     const single = groups.length === 1;
+    this.bookingKey = JSON.stringify([
+      'booking',
+      session,
+      chosen,
+      groups.map((g) => g.professionalSelected?.id ?? null),
+    ]);
+    let before: ReadonlySet<string> | undefined;
     return this.uncertainCommand.run<unknown>(
-      (context) =>
-        single
+      async (context) => {
+        before = await this.appointmentService.idsBefore(session);
+        return single
           ? settings.makeAppointmentSingleGroup(groups[0].clinicId, context)
-          : settings.makeAppointmentMultipleGroup(context),
+          : settings.makeAppointmentMultipleGroup(context);
+      },
       async (context) => {
         const listed = await this.appointmentService.listAppointments(session, context);
-        const ids = bookedAppointmentIds(chosen, listed);
+        const ids = bookedAppointmentIds(chosen, listed, before);
         return ids && (single ? ids[0] : ids);
       },
+      this.bookingKey,
     );
   }
 

@@ -173,11 +173,16 @@ export class PaymentStep implements StepHooks {
     this.confirm.paidNotBooked$.next(false);
   }
 
-  /** The booking of a payment made; when it fails the client is told and may send it again. */
+  /**
+   * The booking of a payment made; when it fails the client is told and may send it again, by
+   * the alert when it failed, by the footer whatever the outcome.
+   */
   private async bookPaid(): Promise<void> {
     if (this.confirm.inFlight) return;
     if ((await this.confirm.confirmAppointment()) || this.page.destroyed) return;
     this.confirm.paidNotBooked$.next(true);
+    // It may have been booked: the toast says it is not known, and Book again asks first.
+    if (this.confirm.outcomeUnknown) return;
     const alert = await this.alertService.create({
       message: this.libraryService.getLabel(PAID_NOT_BOOKED_LABEL),
       backdropDismiss: false,

@@ -17,6 +17,7 @@ import { GenericAppointmentComponent } from '@shared/components/generic-appointm
 import { HeaderComponent } from '@shared/components/header/header.component';
 import { TitleComponent } from '@shared/components/title/title.component';
 import { Appointment } from '@shared/state/appointment/appointment.model';
+import { LISTED_DATE_FORMAT } from '@shared/state/appointment/listed-date';
 import { CommandDirective } from '@shared/directives/command.directive';
 
 /** How the actions sheet was closed. */
@@ -55,7 +56,7 @@ export enum AppointmentActionsDismissActions {
       <div class="card">
         <app-generic-appointment
           [mini]="true"
-          dateFormatOriginData="DD/MM/YYYY"
+          [dateFormatOriginData]="listedDateFormat"
           [date]="appointment?.date"
           [time]="appointment?.timeStart"
           [serviceList]="appointment?.servicesDescription"
@@ -99,6 +100,7 @@ export enum AppointmentActionsDismissActions {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentActionsModalComponent {
+  readonly listedDateFormat = LISTED_DATE_FORMAT;
   private readonly modalController = inject(LazyModalController);
 
   /** Set by the opener. */

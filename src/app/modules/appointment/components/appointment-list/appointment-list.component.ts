@@ -5,6 +5,7 @@ import { GenericAppointmentComponent } from '@shared/components/generic-appointm
 import { GenericKeysModel } from '@shared/models';
 import { GrowingRows, ListEndDirective } from '@shared/directives/growing-rows';
 import { Appointment } from '@shared/state/appointment/appointment.model';
+import { LISTED_DATE_FORMAT } from '@shared/state/appointment/listed-date';
 
 /**
  * The client's appointments as compact cards, in the order given, built a screenful ahead; or
@@ -20,7 +21,7 @@ import { Appointment } from '@shared/state/appointment/appointment.model';
           <li>
             <app-generic-appointment
               [mini]="true"
-              dateFormatOriginData="DD/MM/YYYY"
+              [dateFormatOriginData]="listedDateFormat"
               [date]="appointment.date"
               [time]="appointment.timeStart"
               [serviceList]="appointment.servicesDescription"
@@ -55,6 +56,7 @@ import { Appointment } from '@shared/state/appointment/appointment.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentListComponent {
+  readonly listedDateFormat = LISTED_DATE_FORMAT;
   readonly appointments = input<readonly Appointment[]>([]);
   /** Accepted for the placing page; the rows look the same for every brand. */
   readonly genericKey = input<GenericKeysModel | null | undefined>();

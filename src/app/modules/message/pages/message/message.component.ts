@@ -97,8 +97,12 @@ export class MessageComponent {
     );
   }
 
-  /** A deletion whose reply was lost reloads the list, which drops the message if it went. */
+  /**
+   * A deletion whose reply was lost reloads the list, which drops the message if it went; after
+   * an outcome not known, the next deletion of it reloads the list before sending.
+   */
   deleteAppointmentConfirmed(id: Message['id']): void {
+    const key = JSON.stringify(['c1053', this.settingsQuery.systemKeyURL, this.user().tokenId, id]);
     this.uncertainCommand
       .run(
         (context) => this.messageService.deleteMessage(id, context).then(() => true),
@@ -106,6 +110,7 @@ export class MessageComponent {
           await this.messageService.getMessages(null, context);
           return this.messageQuery.getEntity(id) ? undefined : true;
         },
+        key,
       )
       .catch((error: unknown) => {
         this.errorHandler.handleError(error);
