@@ -10,8 +10,11 @@ export interface Scenario {
   status?: number;
   rawBody?: string;
   delayMs?: number;
-  /** Closes the connection without a reply, as a network that drops it. */
-  drop?: boolean;
+  /**
+   * Closes the connection without a reply, as a network that drops it: before the handler runs
+   * (true), or once it has changed the state ("after").
+   */
+  drop?: boolean | 'after';
   envelope?: Reply;
   reply?: Reply;
 }
@@ -80,7 +83,9 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
   ) {
     return { error: 'delayMs must be a number of at least 0' };
   }
-  if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be a boolean' };
+  if (drop !== undefined && typeof drop !== 'boolean' && drop !== 'after') {
+    return { error: 'drop must be a boolean or "after"' };
+  }
   if (envelope !== undefined && !isPlainObject(envelope))
     return { error: 'envelope must be an object' };
   if (reply !== undefined && !isPlainObject(reply)) return { error: 'reply must be an object' };
@@ -93,7 +98,7 @@ export function parseScenario(input: unknown): Scenario | { error: string } {
   if (status !== undefined) scenario.status = status as number;
   if (rawBody !== undefined) scenario.rawBody = rawBody;
   if (delayMs !== undefined) scenario.delayMs = delayMs;
-  if (drop) scenario.drop = true;
+  if (drop) scenario.drop = drop === 'after' ? 'after' : true;
   if (envelope !== undefined) scenario.envelope = envelope;
   if (reply !== undefined) scenario.reply = reply;
   return scenario;

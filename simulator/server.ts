@@ -242,7 +242,7 @@ class Simulator {
     const scenario = this.scenarios.take(cmd);
     const delayMs = scenario?.delayMs ?? 0;
     // The handler does not run: a dropped request never reached the server's logic.
-    if (scenario?.drop) return { status: 0, body: '', delayMs, drop: true };
+    if (scenario?.drop === true) return { status: 0, body: '', delayMs, drop: true };
     if (scenario?.rawBody !== undefined) {
       return { status: scenario.status ?? 200, body: scenario.rawBody, delayMs };
     }
@@ -254,6 +254,8 @@ class Simulator {
       state: this.state,
       paymentOrigin: this.paymentOrigin,
     });
+    // The server has done its part; only its reply is lost.
+    if (scenario?.drop === 'after') return { status: 0, body: '', delayMs, drop: true };
     if (handled instanceof PageReply) {
       return { status: handled.status, body: handled.body, delayMs, contentType: PAGE_TYPE };
     }
