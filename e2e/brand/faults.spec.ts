@@ -512,6 +512,7 @@ const ROADS: Road[] = [
       {
         name: 'deletes the account',
         cmd: 'c1072',
+        checkedBy: 'c1023',
         reach: openAccountEdit,
         act: async (page) => {
           await accountEdit(page).locator('ion-button.delete').click();

@@ -303,14 +303,22 @@ export class UserService {
     ]);
   }
 
-  deleteClientApi(systemKey: string, clinicId: string, token: string): Observable<unknown> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', token],
-      ['ClinicID', clinicId],
-      ['Cmd', 'c1072'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+  deleteClientApi(
+    systemKey: string,
+    clinicId: string,
+    token: string,
+    context?: HttpContext,
+  ): Observable<unknown> {
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', token],
+        ['ClinicID', clinicId],
+        ['Cmd', 'c1072'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   getUserReferrerApi(
@@ -557,32 +565,14 @@ export class UserService {
     );
   }
 
-  /** A refused deletion removes nothing; an accepted one every stored login of that client. */
+  /**
+   * A refused deletion removes nothing; a made one every stored login of that client. A lost
+   * reply is settled by the client's own record (see ClientDeletion).
+   */
   async deleteClient(token: string): Promise<void> {
-    const systemKey = this.settingsQuery.systemKeyURL;
-    await firstValueFrom(this.deleteClientApi(systemKey, this.clinicDetailQuery.id, token));
-    this.deleteCurrentTokenLocalStorage();
-    try {
-      await this.deleteTokenRecordsOf(systemKey, token);
-    } catch (error) {
-      // The account is gone on the server: the app logs out all the same.
-      this.errorHandler.handleError(error);
-    }
-    this.resetStore();
-  }
-
-  // Records of the other login mode (one per company, one per clinic) may hold the same token.
-  private async deleteTokenRecordsOf(systemKey: string, token: string): Promise<void> {
-    const companyKey = `tokens-${systemKey}`;
-    const keys = (await this.storage.keys()).filter(
-      (key) => key === companyKey || key.startsWith(`${companyKey}-`),
-    );
-    for (const key of keys) {
-      const record = await this.storage.get<Partial<ClientTokenRecord>>(key);
-      if (isRecord(record) && record.id1 === token && record.SystemKey === systemKey) {
-        await this.storage.remove(key);
-      }
-    }
+    // Its code loads with the first deletion.
+    const { ClientDeletion } = await import('./client-deletion');
+    await this.injector.get(ClientDeletion).delete(token);
   }
 
   async checkUserCanMakesAppointment(): Promise<void> {
