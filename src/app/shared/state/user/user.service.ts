@@ -251,15 +251,19 @@ export class UserService {
     hash: string,
     deviceId: unknown,
     systemKey: string,
+    context?: HttpContext,
   ): Observable<{ ClientToken?: string }> {
-    return this.api.callApi([
-      ['ClientOTP', code],
-      ['ClientHash', hash],
-      ['ClientDeviceId', deviceId],
-      ['SystemKey', systemKey],
-      ['Cmd', 'c1022'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['ClientOTP', code],
+        ['ClientHash', hash],
+        ['ClientDeviceId', deviceId],
+        ['SystemKey', systemKey],
+        ['Cmd', 'c1022'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   editUserApi(
@@ -529,10 +533,10 @@ export class UserService {
     return { clientToken: reply?.ClientToken, hashCode: reply?.ClientHash };
   }
 
-  async loginWithOtp(code: string, hash: string): Promise<void> {
+  async loginWithOtp(code: string, hash: string, context?: HttpContext): Promise<void> {
     const deviceId = await this.deviceId();
     const reply = await firstValueFrom(
-      this.loginWithOtpApi(code, hash, deviceId, this.settingsQuery.systemKeyURL),
+      this.loginWithOtpApi(code, hash, deviceId, this.settingsQuery.systemKeyURL, context),
     );
     // An accepted code without a token would overwrite a stored login with an empty one.
     if (!hasText(reply?.ClientToken)) throw new Error('Generic Error');
