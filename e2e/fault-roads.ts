@@ -108,6 +108,8 @@ export interface Action {
    * (this command), which here finds it not done.
    */
   checkedBy?: string;
+  /** A command that changes something and that no list shows: a lost reply is not known. */
+  unknownWhenLost?: boolean;
 }
 
 export interface Road {
@@ -187,7 +189,8 @@ export function faultRoads(roads: Road[]): void {
                 .toBe(toasts + 1);
               const text = (await toastsRaised(page)).at(-1)!;
               const checked = fault.lost && action.checkedBy;
-              expect(text).toBe(checked ? OUTCOME_UNKNOWN : fault.text);
+              const unknown = checked || (fault.lost && action.unknownWhenLost);
+              expect(text).toBe(unknown ? OUTCOME_UNKNOWN : fault.text);
               // Looked for once, and only when no reply came.
               if (action.checkedBy) {
                 expect(await count(sim, action.checkedBy)).toBe(checks + (checked ? 1 : 0));

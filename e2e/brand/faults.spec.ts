@@ -562,6 +562,7 @@ const ROADS: Road[] = [
       {
         name: 'sends the code',
         cmd: 'c1022',
+        unknownWhenLost: true,
         reach: async (page) => {
           // An address the clinic knows: the code is asked for.
           await fillForm(page, { ...NEW_CLIENT, userEmail: 'nuria@example.com' });
@@ -678,6 +679,64 @@ async function deleteAviso(page: Page): Promise<void> {
   await alertButton(page, 'Delete').click();
 }
 
+async function toAccountDeletion(page: Page): Promise<void> {
+  await page.goto('/sonrisa/301/user-account?tokenId=tok-sonrisa-marta');
+  await openAccountEdit(page);
+}
+
+async function deleteAccount(page: Page): Promise<void> {
+  await accountEdit(page).locator('ion-button.delete').click();
+  await alertButton(page, 'Accept').click();
+}
+
+/** As after any deletion: the login gone and the account pages left. */
+async function accountDeleted(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/sonrisa\/301\/details$/);
+  await expect(accountEdit(page)).toHaveCount(0);
+  expect((await preferences(page))['tokens-sonrisa']).toBeUndefined();
+}
+
+const codeBox = (page: Page) => page.locator('ion-modal app-otp-modal');
+const codeNote = (page: Page) => codeBox(page).locator('.note p');
+const CODE_UNKNOWN =
+  'The server did not answer, so it is not known whether your code was taken. Validate it again, or ask for a new code.';
+
+/** A known address asks for the code; typed, not yet sent. */
+async function toCode(page: Page): Promise<void> {
+  await page.goto('/lumen/101/register/default');
+  await fillForm(page, { ...NEW_CLIENT, userEmail: 'nuria@example.com' });
+  await tickConditions(page);
+  await confirmButton(page).click();
+  await codeBox(page).locator('input').fill('012345');
+}
+
+const validateCode = (page: Page) =>
+  codeBox(page).locator('ion-footer ion-button', { hasText: 'Validate' }).click();
+
+async function codeNotKnown(page: Page): Promise<void> {
+  await expect(codeNote(page)).toHaveText(CODE_UNKNOWN);
+  await expect(codeBox(page).locator('input')).toHaveValue('012345');
+  await expect(codeBox(page).locator('.note ion-button.new-code')).toHaveText('Send a new code');
+  await roadShot(page, 'code-outcome-unknown');
+}
+
+/** The registration sent again e-mails a new code, which is typed into the emptied field. */
+async function newCode(page: Page): Promise<void> {
+  await codeBox(page).locator('.note ion-button.new-code').click();
+  await expect(codeNote(page)).toHaveText('We have sent you a new code by e-mail. Enter it below.');
+  await expect(codeBox(page).locator('.note ion-button')).toHaveCount(0);
+  await expect(codeBox(page).locator('input')).toHaveValue('');
+  await roadShot(page, 'code-new-code-sent');
+  await codeBox(page).locator('input').fill('012345');
+  await validateCode(page);
+}
+
+async function loggedInByCode(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+  await expect(codeBox(page)).toHaveCount(0);
+  expect(JSON.parse((await preferences(page))['tokens-lumen']).id1).toBe('tok-lumen-nuria');
+}
+
 const LOST_REPLIES: LostReply[] = [
   {
     name: 'booking reply after the time-out: one appointment, shown as booked',
@@ -783,6 +842,127 @@ const LOST_REPLIES: LostReply[] = [
     sends: 2,
   },
 ];
+
+LOST_REPLIES.push(
+  ...(
+    [
+      ['after the time-out', { delayMs: 8000 }],
+      ['dropped after the server deleted it', { drop: 'after' }],
+    ] as const
+  ).map(([input, scenario]): LostReply => ({
+    name: `account deletion reply ${input}: the account's own record says it is gone, the login goes`,
+    cmd: 'c1072',
+    reach: toAccountDeletion,
+    act: deleteAccount,
+    scenario,
+    done: true,
+    after: accountDeleted,
+    sends: 1,
+  })),
+  {
+    name: 'account deletion reply dropped before the server deleted it: the record still there, delete again with the not-known message',
+    cmd: 'c1072',
+    reach: toAccountDeletion,
+    act: deleteAccount,
+    scenario: { drop: true },
+    done: false,
+    after: async (page) => {
+      await expect(accountEdit(page).locator('ion-button.delete')).toBeVisible();
+      expect(JSON.parse((await preferences(page))['tokens-sonrisa']).id1).toBe('tok-sonrisa-marta');
+    },
+    retry: async (page) => {
+      await deleteAccount(page);
+      await accountDeleted(page);
+    },
+    sends: 2,
+  },
+  {
+    name: 'code reply after the time-out, the code taken: not known, the same code again is no wrong code, a new one logs in',
+    cmd: 'c1022',
+    reach: toCode,
+    act: validateCode,
+    scenario: { delayMs: 8000 },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await validateCode(page);
+      await expect(codeNote(page)).toHaveText(
+        'The code could not be validated again. The server may have taken it before its answer was lost: ask for a new code.',
+      );
+      await roadShot(page, 'code-taken');
+      await newCode(page);
+      await loggedInByCode(page);
+    },
+    sends: 3,
+  },
+  {
+    name: 'code reply dropped after the server took the code: not known, a new code logs in',
+    cmd: 'c1022',
+    reach: toCode,
+    act: validateCode,
+    scenario: { drop: 'after' },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await newCode(page);
+      await loggedInByCode(page);
+    },
+    sends: 2,
+  },
+  {
+    name: 'code reply dropped before the server took the code: not known, the same code again logs in',
+    cmd: 'c1022',
+    reach: toCode,
+    act: validateCode,
+    scenario: { drop: true },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await validateCode(page);
+      await loggedInByCode(page);
+    },
+    sends: 2,
+  },
+  {
+    name: "code reply in the booking's sign-up dropped after the server took the code: a new code goes on to the confirmation",
+    cmd: 'c1022',
+    reach: async (page) => {
+      await page.goto('/abc/7/details');
+      const w = await wizardWithService(page);
+      await w.next();
+      await w.professionals(0).first().click();
+      await w.next();
+      await w.days.nth(16).click();
+      await w.times.first().click();
+      await w.next();
+      await expect(w.title).toHaveText('Sign up');
+      const form = w.slide(22).locator('app-register-form');
+      for (const [name, value] of [
+        ['userName', 'Ana'],
+        ['userSurname1', 'García'],
+        ['userPhone', '600111222'],
+        ['userEmail', 'ana@example.com'],
+      ]) {
+        const input = form.locator(`[data-field="${name}"] input`);
+        if (await input.count()) await input.fill(value);
+      }
+      await form.locator('[data-check="conditions"] .mark').click();
+      await w.next();
+      await codeBox(page).locator('input').fill('012345');
+    },
+    act: validateCode,
+    scenario: { drop: 'after' },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await newCode(page);
+      await expect(codeBox(page)).toHaveCount(0);
+      await expect(wizardOf(page).title).toHaveText('Confirm the appointment');
+      expect(JSON.parse((await preferences(page))['tokens-abc']).id1).toBe('tok-abc-ana');
+    },
+    sends: 2,
+  },
+);
 
 test.describe('commands whose reply is lost', () => {
   test.beforeEach(async ({ page }) => {
