@@ -656,6 +656,8 @@ interface LostReply {
   act: (page: Page) => Promise<void>;
   /** The fault of the first try. */
   scenario: Record<string, unknown>;
+  /** Faults of other commands that the first try leads to (its check), each with its `cmd`. */
+  then?: Record<string, unknown>[];
   /** The server did it: the app goes on as if the reply had come. */
   done: boolean;
   /** What the customer sees after the first try. */
@@ -694,6 +696,12 @@ async function accountDeleted(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/sonrisa\/301\/details$/);
   await expect(accountEdit(page)).toHaveCount(0);
   expect((await preferences(page))['tokens-sonrisa']).toBeUndefined();
+}
+
+/** Still on the edit page, logged in, with the deletion offered again. */
+async function accountKept(page: Page): Promise<void> {
+  await expect(accountEdit(page).locator('ion-button.delete')).toBeVisible();
+  expect(JSON.parse((await preferences(page))['tokens-sonrisa']).id1).toBe('tok-sonrisa-marta');
 }
 
 const codeBox = (page: Page) => page.locator('ion-modal app-otp-modal');
@@ -860,16 +868,28 @@ LOST_REPLIES.push(
     sends: 1,
   })),
   {
+    name: 'account deletion reply after the time-out, its record lost too: not known, the login kept; delete again reads the record first and ends as deleted',
+    cmd: 'c1072',
+    reach: toAccountDeletion,
+    act: deleteAccount,
+    scenario: { delayMs: 8000 },
+    then: [{ cmd: 'c1023', drop: true }],
+    done: false,
+    after: accountKept,
+    retry: async (page) => {
+      await deleteAccount(page);
+      await accountDeleted(page);
+    },
+    sends: 1,
+  },
+  {
     name: 'account deletion reply dropped before the server deleted it: the record still there, delete again with the not-known message',
     cmd: 'c1072',
     reach: toAccountDeletion,
     act: deleteAccount,
     scenario: { drop: true },
     done: false,
-    after: async (page) => {
-      await expect(accountEdit(page).locator('ion-button.delete')).toBeVisible();
-      expect(JSON.parse((await preferences(page))['tokens-sonrisa']).id1).toBe('tok-sonrisa-marta');
-    },
+    after: accountKept,
     retry: async (page) => {
       await deleteAccount(page);
       await accountDeleted(page);
@@ -976,6 +996,7 @@ test.describe('commands whose reply is lost', () => {
       test.setTimeout(60_000);
       await row.reach(page, sim);
       await sim.scenario({ cmd: row.cmd, ...row.scenario });
+      for (const scenario of row.then ?? []) await sim.scenario(scenario);
       await row.act(page);
       await expect.poll(() => count(sim, row.cmd)).toBe(1);
       if ('delayMs' in row.scenario) await page.clock.fastForward(5000);
