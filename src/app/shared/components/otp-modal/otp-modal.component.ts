@@ -47,9 +47,9 @@ export interface OTPModalDismissData {
 }
 
 /**
- * Where the code stands after a lost reply: `unknown` (the server may have taken it),
- * `taken` (refused right after the loss: most likely taken then) and `resent` (a new one asked
- * for and sent).
+ * Where the code stands: `asked` (as e-mailed), `unknown` (its reply was lost: the server may
+ * have taken it), `taken` (refused right after the loss: most likely taken then) and `resent`
+ * (a new one asked for and e-mailed).
  */
 export type OtpCodeState = 'asked' | 'unknown' | 'taken' | 'resent';
 
