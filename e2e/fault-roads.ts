@@ -111,6 +111,8 @@ export interface Action {
    * (this command), which here finds it not done; the next try reads it again before it sends.
    */
   checkedBy?: string;
+  /** A command that changes something and that no list shows: a lost reply is not known. */
+  unknownWhenLost?: boolean;
 }
 
 export interface Road {
@@ -192,7 +194,8 @@ export function faultRoads(roads: Road[]): void {
                 .toBe(toasts + 1);
               const text = (await toastsRaised(page)).at(-1)!;
               const checked = !!(fault.lost && action.checkedBy);
-              expect(text).toBe(checked ? OUTCOME_UNKNOWN : fault.text);
+              const notKnown = checked || !!(fault.lost && action.unknownWhenLost);
+              expect(text).toBe(notKnown ? OUTCOME_UNKNOWN : fault.text);
               // Looked for before sending after an outcome not known, and after sending only
               // when no reply came.
               if (action.checkedBy) {

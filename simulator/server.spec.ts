@@ -260,6 +260,22 @@ describe('scenarios', () => {
     expect((await api.json(ping()))['Result']).toEqual(OK);
   });
 
+  it('cuts the reply of a deletion the server has made, once', async () => {
+    const marta: Pairs = [
+      ['SystemKey', 'sonrisa'],
+      ['ClientToken', 'tok-sonrisa-marta'],
+      ['ClinicID', '301'],
+    ];
+    await api.scenario({ cmd: 'c1072', drop: true, handled: true });
+    await expect(
+      api.command([...marta, ['Cmd', 'c1072']]).then((res) => res.text()),
+    ).rejects.toThrow();
+    expect((await api.json([...marta, ['Cmd', 'c1023']]))['Result']).toMatchObject({
+      ErrorNumber: '100005',
+    });
+    expect((await api.json(ping()))['Result']).toEqual(OK);
+  });
+
   it('answers an unreadable body as given, with the status asked for', async () => {
     await api.scenario({ cmd: 'c0000', rawBody: '<html>oops', status: 502 });
     const res = await api.command(ping());

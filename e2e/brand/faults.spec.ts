@@ -521,6 +521,7 @@ const ROADS: Road[] = [
       {
         name: 'deletes the account',
         cmd: 'c1072',
+        checkedBy: 'c1023',
         reach: openAccountEdit,
         act: async (page) => {
           await accountEdit(page).locator('ion-button.delete').click();
@@ -570,6 +571,7 @@ const ROADS: Road[] = [
       {
         name: 'sends the code',
         cmd: 'c1022',
+        unknownWhenLost: true,
         reach: async (page) => {
           // An address the clinic knows: the code is asked for.
           await fillForm(page, { ...NEW_CLIENT, userEmail: 'nuria@example.com' });
@@ -679,8 +681,8 @@ interface LostReply {
   /** What the server does with the command and with the checks that follow. */
   name: string;
   cmd: string;
-  /** The list that tells whether it was done. */
-  checkedBy: string;
+  /** The list that tells whether it was done, where one does. */
+  checkedBy?: string;
   /** Where the action starts; the simulator's own replies. */
   reach: (page: Page, sim: Simulator) => Promise<void>;
   act: (page: Page) => Promise<void>;
@@ -743,6 +745,70 @@ const paidUnknown = async (page: Page) => {
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await roadShot(page, 'paid-outcome-unknown');
 };
+
+async function toAccountDeletion(page: Page): Promise<void> {
+  await page.goto('/sonrisa/301/user-account?tokenId=tok-sonrisa-marta');
+  await openAccountEdit(page);
+}
+
+async function deleteAccount(page: Page): Promise<void> {
+  await accountEdit(page).locator('ion-button.delete').click();
+  await alertButton(page, 'Accept').click();
+}
+
+/** As after any deletion: the login gone and the account pages left. */
+async function accountDeleted(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/sonrisa\/301\/details$/);
+  await expect(accountEdit(page)).toHaveCount(0);
+  expect((await preferences(page))['tokens-sonrisa']).toBeUndefined();
+}
+
+/** Still on the edit page, logged in, with the deletion offered again. */
+async function accountKept(page: Page): Promise<void> {
+  await expect(accountEdit(page).locator('ion-button.delete')).toBeVisible();
+  expect(JSON.parse((await preferences(page))['tokens-sonrisa']).id1).toBe('tok-sonrisa-marta');
+}
+
+const codeBox = (page: Page) => page.locator('ion-modal app-otp-modal');
+const codeNote = (page: Page) => codeBox(page).locator('.note p');
+const CODE_UNKNOWN =
+  'The server did not answer, so it is not known whether your code was taken. Validate it again, or ask for a new code.';
+
+/** A known address asks for the code; typed, not yet sent. */
+async function toCode(page: Page): Promise<void> {
+  await page.goto('/lumen/101/register/default');
+  await fillForm(page, { ...NEW_CLIENT, userEmail: 'nuria@example.com' });
+  await tickConditions(page);
+  await confirmButton(page).click();
+  await codeBox(page).locator('input').fill('012345');
+}
+
+const validateCode = (page: Page) =>
+  codeBox(page).locator('ion-footer ion-button', { hasText: 'Validate' }).click();
+
+async function codeNotKnown(page: Page): Promise<void> {
+  await expect(codeNote(page)).toHaveText(CODE_UNKNOWN);
+  await expect(codeBox(page).locator('input')).toHaveValue('012345');
+  await expect(codeBox(page).locator('.note ion-button.new-code')).toHaveText('Send a new code');
+  await roadShot(page, 'code-outcome-unknown');
+}
+
+/** The registration sent again e-mails a new code, which is typed into the emptied field. */
+async function newCode(page: Page): Promise<void> {
+  await codeBox(page).locator('.note ion-button.new-code').click();
+  await expect(codeNote(page)).toHaveText('We have sent you a new code by e-mail. Enter it below.');
+  await expect(codeBox(page).locator('.note ion-button')).toHaveCount(0);
+  await expect(codeBox(page).locator('input')).toHaveValue('');
+  await roadShot(page, 'code-new-code-sent');
+  await codeBox(page).locator('input').fill('012345');
+  await validateCode(page);
+}
+
+async function loggedInByCode(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/lumen\/101\/details$/);
+  await expect(codeBox(page)).toHaveCount(0);
+  expect(JSON.parse((await preferences(page))['tokens-lumen']).id1).toBe('tok-lumen-nuria');
+}
 
 const LOST_REPLIES: LostReply[] = [
   {
@@ -1006,6 +1072,140 @@ const LOST_REPLIES: LostReply[] = [
   },
 ];
 
+LOST_REPLIES.push(
+  ...(
+    [
+      ['after the time-out', { delayMs: 8000 }],
+      ['dropped after the server deleted it', { drop: true, handled: true }],
+    ] as const
+  ).map(([input, scenario]): LostReply => ({
+    name: `account deletion reply ${input}: the account's own record says it is gone, the login goes`,
+    cmd: 'c1072',
+    reach: toAccountDeletion,
+    act: deleteAccount,
+    scenario,
+    done: true,
+    after: accountDeleted,
+    sends: 1,
+  })),
+  {
+    name: 'account deletion reply after the time-out, its record lost too: not known, the login kept; delete again reads the record first and ends as deleted',
+    cmd: 'c1072',
+    reach: toAccountDeletion,
+    act: deleteAccount,
+    checkedBy: 'c1023',
+    scenario: { delayMs: 8000 },
+    checks: [{ drop: true }],
+    done: false,
+    after: accountKept,
+    retry: async (page) => {
+      await deleteAccount(page);
+      await accountDeleted(page);
+    },
+    sends: 1,
+  },
+  {
+    name: 'account deletion reply dropped before the server deleted it: the record still there, delete again with the not-known message',
+    cmd: 'c1072',
+    reach: toAccountDeletion,
+    act: deleteAccount,
+    scenario: { drop: true },
+    done: false,
+    after: accountKept,
+    retry: async (page) => {
+      await deleteAccount(page);
+      await accountDeleted(page);
+    },
+    sends: 2,
+  },
+  {
+    name: 'code reply after the time-out, the code taken: not known, the same code again is no wrong code, a new one logs in',
+    cmd: 'c1022',
+    reach: toCode,
+    act: validateCode,
+    scenario: { delayMs: 8000 },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await validateCode(page);
+      await expect(codeNote(page)).toHaveText(
+        'The code could not be validated again. The server may have taken it before its answer was lost: ask for a new code.',
+      );
+      await roadShot(page, 'code-taken');
+      await newCode(page);
+      await loggedInByCode(page);
+    },
+    sends: 3,
+  },
+  {
+    name: 'code reply dropped after the server took the code: not known, a new code logs in',
+    cmd: 'c1022',
+    reach: toCode,
+    act: validateCode,
+    scenario: { drop: true, handled: true },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await newCode(page);
+      await loggedInByCode(page);
+    },
+    sends: 2,
+  },
+  {
+    name: 'code reply dropped before the server took the code: not known, the same code again logs in',
+    cmd: 'c1022',
+    reach: toCode,
+    act: validateCode,
+    scenario: { drop: true },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await validateCode(page);
+      await loggedInByCode(page);
+    },
+    sends: 2,
+  },
+  {
+    name: "code reply in the booking's sign-up dropped after the server took the code: a new code goes on to the confirmation",
+    cmd: 'c1022',
+    reach: async (page) => {
+      await page.goto('/abc/7/details');
+      const w = await wizardWithService(page);
+      await w.next();
+      await w.professionals(0).first().click();
+      await w.next();
+      await w.days.nth(16).click();
+      await w.times.first().click();
+      await w.next();
+      await expect(w.title).toHaveText('Sign up');
+      const form = w.slide(22).locator('app-register-form');
+      for (const [name, value] of [
+        ['userName', 'Ana'],
+        ['userSurname1', 'García'],
+        ['userPhone', '600111222'],
+        ['userEmail', 'ana@example.com'],
+      ]) {
+        const input = form.locator(`[data-field="${name}"] input`);
+        if (await input.count()) await input.fill(value);
+      }
+      await form.locator('[data-check="conditions"] .mark').click();
+      await w.next();
+      await codeBox(page).locator('input').fill('012345');
+    },
+    act: validateCode,
+    scenario: { drop: true, handled: true },
+    done: false,
+    after: codeNotKnown,
+    retry: async (page) => {
+      await newCode(page);
+      await expect(codeBox(page)).toHaveCount(0);
+      await expect(wizardOf(page).title).toHaveText('Confirm the appointment');
+      expect(JSON.parse((await preferences(page))['tokens-abc']).id1).toBe('tok-abc-ana');
+    },
+    sends: 2,
+  },
+);
+
 test.describe('commands whose reply is lost', () => {
   test.beforeEach(async ({ page }) => {
     // Time runs, but the time-out can be brought forward.
@@ -1018,18 +1218,18 @@ test.describe('commands whose reply is lost', () => {
       test.setTimeout(60_000);
       await row.reach(page, sim);
       const sent = await count(sim, row.cmd);
-      const checked = await count(sim, row.checkedBy);
+      const checked = row.checkedBy ? await count(sim, row.checkedBy) : 0;
       await sim.scenario({ cmd: row.cmd, ...row.scenario });
       await row.act(page);
       await expect.poll(() => count(sim, row.cmd)).toBe(sent + 1);
       // Only now: the list the booking step loads on its way in is no check.
-      for (const check of row.checks ?? []) await sim.scenario({ cmd: row.checkedBy, ...check });
+      for (const check of row.checks ?? []) await sim.scenario({ cmd: row.checkedBy!, ...check });
       // The app gives up on a reply that does not come in time, and on a check alike.
       if ('delayMs' in row.scenario || 'commitAfter' in row.scenario) {
         await page.clock.fastForward(5000);
       }
       if (row.checks?.[0] && 'delayMs' in row.checks[0]) {
-        await expect.poll(() => count(sim, row.checkedBy)).toBe(checked + 1);
+        await expect.poll(() => count(sim, row.checkedBy!)).toBe(checked + 1);
         await page.clock.fastForward(5000);
       }
       if (row.done) {

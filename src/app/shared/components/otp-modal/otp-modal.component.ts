@@ -20,11 +20,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, lockClosedOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { ServerAnswer } from '@core/interceptor/server-answer';
+import { OUTCOME_UNKNOWN_LABEL } from '@core/services/command/uncertain-command.service';
 import { LibraryService } from '@core/services/library/library.service';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import { FieldControlDirective } from '../../directives/field-control.directive';
 import { ServerHtmlDirective } from '../../directives/server-html.directive';
 import { ClinicDetailQuery } from '../../state/clinic-detail/clinic-detail.query';
+import { UserRegister } from '../../state/user/user.model';
 import { UserService } from '../../state/user/user.service';
 import { ButtonsFooterComponent } from '../buttons-footer/buttons-footer.component';
 import { HeaderComponent } from '../header/header.component';
@@ -41,6 +45,21 @@ export enum OTPModalDismissActions {
 export interface OTPModalDismissData {
   action: OTPModalDismissActions;
 }
+
+/**
+ * Where the code stands: `asked` (as e-mailed), `unknown` (its reply was lost: the server may
+ * have taken it), `taken` (refused right after the loss: most likely taken then) and `resent`
+ * (a new one asked for and e-mailed).
+ */
+export type OtpCodeState = 'asked' | 'unknown' | 'taken' | 'resent';
+
+/** The note each state shows under the info text. */
+export const OTP_STATE_NOTES: Readonly<Record<OtpCodeState, string | null>> = {
+  asked: null,
+  unknown: 'app_otp_outcome_unknown',
+  taken: 'app_otp_code_taken',
+  resent: 'app_otp_new_code_sent',
+};
 
 const EMAIL_MARKER = '###EMAIL###';
 
@@ -80,12 +99,17 @@ export class OtpModalComponent implements OnInit {
   private readonly libraryService = inject(LibraryService);
   private readonly userService = inject(UserService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
+  private readonly toasts = inject(ToastService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   // Plain inputs: the modal controller assigns its component properties directly.
   @Input() hashCode = '';
   @Input() email = '';
+  /** The registration that asked for the code: sent again, it asks for a new one. */
+  @Input() userRegister?: UserRegister;
+
+  readonly codeState = signal<OtpCodeState>('asked');
 
   otpForm!: FormGroup;
   /** The info text as markup; its box sanitises it and takes over its links. */
@@ -140,15 +164,72 @@ export class OtpModalComponent implements OnInit {
     return control.invalid && control.touched;
   }
 
+  /** The note under the info text, and whether it offers a new code. */
+  note(): string | null {
+    return OTP_STATE_NOTES[this.codeState()];
+  }
+
+  offersNewCode(): boolean {
+    const state = this.codeState();
+    return !!this.userRegister && (state === 'unknown' || state === 'taken');
+  }
+
+  /**
+   * Logs in with the code. The server may take a code and lose its reply: the code is then
+   * used up, and a refusal that follows is no mistake of the customer's.
+   */
   async submit(): Promise<void> {
     if (this.otpForm.invalid) {
       this.otpForm.markAllAsTouched();
       return;
     }
+    const afterLoss = this.codeState() === 'unknown' || this.codeState() === 'taken';
+    const answer = new ServerAnswer(afterLoss ? 'all' : 'lost');
     this.loadingService.updateShowSpinner(true);
-    await this.userService.loginWithOtp(String(this.controls['otp'].value), this.hashCode);
-    this.loadingService.updateShowSpinner(false);
+    try {
+      await this.userService.loginWithOtp(
+        String(this.controls['otp'].value),
+        this.hashCode,
+        answer.context(),
+      );
+    } catch (error) {
+      if (answer.lost) {
+        this.codeState.set('unknown');
+        const text = this.libraryService.getLabel(OUTCOME_UNKNOWN_LABEL);
+        void this.toasts.presentErrorToast(text);
+        throw text;
+      }
+      if (afterLoss && answer.answered) {
+        this.codeState.set('taken');
+        return;
+      }
+      // Told here only when the interceptor left it to us.
+      if (afterLoss) void this.toasts.presentErrorToast(String(error));
+      throw error;
+    } finally {
+      this.loadingService.updateShowSpinner(false);
+    }
     await this.closeModal(OTPModalDismissActions.REGISTER);
+  }
+
+  /** Sends the registration again, which e-mails a new code with a hash of its own. */
+  async sendNewCode(): Promise<void> {
+    if (!this.userRegister) return;
+    this.loadingService.updateShowSpinner(true);
+    let registered: { clientToken?: string; hashCode?: string };
+    try {
+      registered = await this.userService.registerUser(this.userRegister);
+    } finally {
+      this.loadingService.updateShowSpinner(false);
+    }
+    // Logged in by the registration itself: nothing is left to validate.
+    if (registered.clientToken) {
+      await this.closeModal(OTPModalDismissActions.REGISTER);
+      return;
+    }
+    this.hashCode = String(registered.hashCode ?? '');
+    this.controls['otp'].reset('');
+    this.codeState.set('resent');
   }
 
   closeModal(action: OTPModalDismissActions = OTPModalDismissActions.NONE): Promise<boolean> {

@@ -10,7 +10,9 @@ import { SERVER_ANSWER, ServerAnswer } from '@core/interceptor/server-answer';
 import { PreferencesDevice } from '@core/device/preferences.device';
 import { ApiField, ApiService } from '@core/services/api/api.service';
 import { LanguageService } from '@core/services/language/language.service';
+import { LibraryService } from '@core/services/library/library.service';
 import { StorageService } from '@core/services/storage/storage.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import { LoginError } from '../../errors';
 import { ClinicDetailStore } from '../clinic-detail/clinic-detail.store';
 import { CompanyStore } from '../company/company.store';
@@ -113,6 +115,7 @@ function setup(options: Options = {}) {
   const serializer = new DefaultUrlSerializer();
   /** The customer's answer to the switch question: switch, unless a test says otherwise. */
   const prompt = { switches: true, ask: vi.fn(async () => prompt.switches) };
+  const toasts = { presentErrorToast: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -131,6 +134,8 @@ function setup(options: Options = {}) {
       },
       { provide: ErrorHandler, useValue: { handleError } },
       { provide: ClientSwitchPrompt, useValue: prompt },
+      { provide: ToastService, useValue: toasts },
+      { provide: LibraryService, useValue: { getLabel: (key: string) => `«${key}»` } },
     ],
   });
   TestBed.inject(SettingsStore).update({ systemKeyURL: options.systemKeyURL ?? 'abc' });
@@ -161,6 +166,7 @@ function setup(options: Options = {}) {
     callApi,
     handleError,
     prompt,
+    toasts,
     commands,
     stored,
     settle,
@@ -885,6 +891,109 @@ describe('client operations', () => {
     expect(t.stored('tokens-abc')).toMatchObject({ id1: 'T-ana' });
     expect(t.stored('tokens-abc-7')).toMatchObject({ id1: 'T-ana' });
     expect(t.query.tokenId).toBe('T-ana');
+  });
+
+  describe('a deletion whose reply was lost', () => {
+    const UNKNOWN = '«APP_ERROR_OUTCOME_UNKNOWN»';
+    /** No reply: the interceptor marks it lost and fails the call. */
+    const lose = (answer?: ServerAnswer | null) => {
+      if (answer) answer.lost = true;
+      return throwError(() => 'No connection');
+    };
+    /** The deletion's reply is lost; the server may have made it. */
+    const deletionLost = (made: boolean) => {
+      t.replies['c1072'] = (_, answer) => {
+        if (made) t.replies['c1023'] = (__, a) => refuse(a);
+        return lose(answer);
+      };
+    };
+    const refuse = (answer?: ServerAnswer | null) => {
+      if (answer) answer.answered = true;
+      return throwError(() => 'Client not found');
+    };
+    const loggedIn = async () => {
+      await t.settle();
+      expect(t.stored('tokens-abc')).toMatchObject({ id1: 'T-ana' });
+      expect(t.query.tokenId).toBe('T-ana');
+    };
+    const loggedOut = async () => {
+      await t.settle();
+      expect(t.stored('tokens-abc')).toBeUndefined();
+      expect(t.query.getValue()).toEqual(createInitialState());
+    };
+
+    it("is made when the server refuses the client's own record then, untold", async () => {
+      t.prefs.data.set('tokens-abc-7', JSON.stringify(record('T-ana')));
+      deletionLost(true);
+      await t.service.deleteClient('T-ana');
+      await loggedOut();
+      expect(t.stored('tokens-abc-7')).toBeUndefined();
+      expect(t.commands()).toEqual(['c1072', 'c1023']);
+      expect(t.calls[1]).toContainEqual(['ClientToken', 'T-ana']);
+      expect(t.toasts.presentErrorToast).not.toHaveBeenCalled();
+    });
+
+    it('the record still there: not known, the login kept; the next try reads it again, then sends', async () => {
+      deletionLost(false);
+      await expect(t.service.deleteClient('T-ana')).rejects.toBe(UNKNOWN);
+      expect(t.toasts.presentErrorToast.mock.calls).toEqual([[UNKNOWN]]);
+      await loggedIn();
+      delete t.replies['c1072'];
+      await t.service.deleteClient('T-ana');
+      await loggedOut();
+      // The server may have taken the first one since.
+      expect(t.commands()).toEqual(['c1072', 'c1023', 'c1023', 'c1072']);
+    });
+
+    it.each<[string, (answer?: ServerAnswer | null) => Observable<unknown>]>([
+      ['is lost too', lose],
+      ['fails with an error status', () => throwError(() => 'Server error')],
+      ['has no client', () => of({})],
+    ])(
+      'the record that %s proves nothing: not known, and the next try reads it first',
+      async (_, check) => {
+        deletionLost(true);
+        const c1072 = t.replies['c1072']!;
+        t.replies['c1072'] = (f, answer) => {
+          const sent = c1072(f, answer);
+          t.replies['c1023'] = (__, a) => check(a);
+          return sent;
+        };
+        await expect(t.service.deleteClient('T-ana')).rejects.toBe(UNKNOWN);
+        expect(t.toasts.presentErrorToast.mock.calls).toEqual([[UNKNOWN]]);
+        await loggedIn();
+
+        // The server refuses the token now: the account went with the first try.
+        t.replies['c1023'] = (__, a) => refuse(a);
+        await t.service.deleteClient('T-ana');
+        await loggedOut();
+        expect(t.commands()).toEqual(['c1072', 'c1023', 'c1023']);
+      },
+    );
+
+    it('read first and still unreadable: not known again, nothing sent; still there: sent', async () => {
+      deletionLost(false);
+      t.replies['c1023'] = (_, a) => lose(a);
+      await expect(t.service.deleteClient('T-ana')).rejects.toBe(UNKNOWN);
+      await expect(t.service.deleteClient('T-ana')).rejects.toBe(UNKNOWN);
+      expect(t.toasts.presentErrorToast).toHaveBeenCalledTimes(2);
+      await loggedIn();
+      expect(t.commands()).toEqual(['c1072', 'c1023', 'c1023']);
+
+      t.replies['c1023'] = () => of({ Client: ANA });
+      delete t.replies['c1072'];
+      await t.service.deleteClient('T-ana');
+      await loggedOut();
+      expect(t.commands()).toEqual(['c1072', 'c1023', 'c1023', 'c1023', 'c1072']);
+    });
+
+    it("a refusal of the deletion itself is no proof, even one the server's words", async () => {
+      t.replies['c1072'] = (_, answer) => refuse(answer);
+      await expect(t.service.deleteClient('T-ana')).rejects.toBe('Client not found');
+      await loggedIn();
+      expect(t.commands()).toEqual(['c1072']);
+      expect(t.toasts.presentErrorToast).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

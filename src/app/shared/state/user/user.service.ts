@@ -251,15 +251,19 @@ export class UserService {
     hash: string,
     deviceId: unknown,
     systemKey: string,
+    context?: HttpContext,
   ): Observable<{ ClientToken?: string }> {
-    return this.api.callApi([
-      ['ClientOTP', code],
-      ['ClientHash', hash],
-      ['ClientDeviceId', deviceId],
-      ['SystemKey', systemKey],
-      ['Cmd', 'c1022'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+    return this.api.callApi(
+      [
+        ['ClientOTP', code],
+        ['ClientHash', hash],
+        ['ClientDeviceId', deviceId],
+        ['SystemKey', systemKey],
+        ['Cmd', 'c1022'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   editUserApi(
@@ -303,14 +307,22 @@ export class UserService {
     ]);
   }
 
-  deleteClientApi(systemKey: string, clinicId: string, token: string): Observable<unknown> {
-    return this.api.callApi([
-      ['SystemKey', systemKey],
-      ['ClientToken', token],
-      ['ClinicID', clinicId],
-      ['Cmd', 'c1072'],
-      ['Locale', this.languageService.getLocale()],
-    ]);
+  deleteClientApi(
+    systemKey: string,
+    clinicId: string,
+    token: string,
+    context?: HttpContext,
+  ): Observable<unknown> {
+    return this.api.callApi(
+      [
+        ['SystemKey', systemKey],
+        ['ClientToken', token],
+        ['ClinicID', clinicId],
+        ['Cmd', 'c1072'],
+        ['Locale', this.languageService.getLocale()],
+      ],
+      context,
+    );
   }
 
   getUserReferrerApi(
@@ -521,10 +533,10 @@ export class UserService {
     return { clientToken: reply?.ClientToken, hashCode: reply?.ClientHash };
   }
 
-  async loginWithOtp(code: string, hash: string): Promise<void> {
+  async loginWithOtp(code: string, hash: string, context?: HttpContext): Promise<void> {
     const deviceId = await this.deviceId();
     const reply = await firstValueFrom(
-      this.loginWithOtpApi(code, hash, deviceId, this.settingsQuery.systemKeyURL),
+      this.loginWithOtpApi(code, hash, deviceId, this.settingsQuery.systemKeyURL, context),
     );
     // An accepted code without a token would overwrite a stored login with an empty one.
     if (!hasText(reply?.ClientToken)) throw new Error('Generic Error');
@@ -557,32 +569,14 @@ export class UserService {
     );
   }
 
-  /** A refused deletion removes nothing; an accepted one every stored login of that client. */
+  /**
+   * A refused deletion removes nothing; a made one every stored login of that client. A lost
+   * reply is settled by the client's own record (see ClientDeletion).
+   */
   async deleteClient(token: string): Promise<void> {
-    const systemKey = this.settingsQuery.systemKeyURL;
-    await firstValueFrom(this.deleteClientApi(systemKey, this.clinicDetailQuery.id, token));
-    this.deleteCurrentTokenLocalStorage();
-    try {
-      await this.deleteTokenRecordsOf(systemKey, token);
-    } catch (error) {
-      // The account is gone on the server: the app logs out all the same.
-      this.errorHandler.handleError(error);
-    }
-    this.resetStore();
-  }
-
-  // Records of the other login mode (one per company, one per clinic) may hold the same token.
-  private async deleteTokenRecordsOf(systemKey: string, token: string): Promise<void> {
-    const companyKey = `tokens-${systemKey}`;
-    const keys = (await this.storage.keys()).filter(
-      (key) => key === companyKey || key.startsWith(`${companyKey}-`),
-    );
-    for (const key of keys) {
-      const record = await this.storage.get<Partial<ClientTokenRecord>>(key);
-      if (isRecord(record) && record.id1 === token && record.SystemKey === systemKey) {
-        await this.storage.remove(key);
-      }
-    }
+    // Its code loads with the first deletion.
+    const { ClientDeletion } = await import('./client-deletion');
+    await this.injector.get(ClientDeletion).delete(token);
   }
 
   async checkUserCanMakesAppointment(): Promise<void> {

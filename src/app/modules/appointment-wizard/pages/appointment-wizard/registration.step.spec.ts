@@ -83,7 +83,13 @@ describe('booking wizard: registration', () => {
     expect(t.active()).toBe(landing);
     if (reply.hashCode) {
       expect(t.modal.create).toHaveBeenCalledWith(
-        expect.objectContaining({ componentProps: { hashCode: 'H', email: 'e@x.es' } }),
+        expect.objectContaining({
+          componentProps: {
+            hashCode: 'H',
+            email: 'e@x.es',
+            userRegister: expect.objectContaining({ email: 'e@x.es' }),
+          },
+        }),
       );
       expect(t.modal.create.mock.calls[0][0]).not.toHaveProperty('cssClass');
     }

@@ -18,6 +18,7 @@ import { CompanyQuery } from '@shared/state/company/company.query';
 import { ClientData } from '@shared/state/social-login/social-login.model';
 import { SocialLoginQuery } from '@shared/state/social-login/social-login.query';
 import { SocialLoginService } from '@shared/state/social-login/social-login.service';
+import { UserRegister } from '@shared/state/user/user.model';
 import { UserQuery } from '@shared/state/user/user.query';
 import { UserService } from '@shared/state/user/user.service';
 import { BookingPage } from './booking-page';
@@ -75,7 +76,7 @@ export class RegisterStep implements StepHooks {
       return;
     }
     if (!registered.clientToken) {
-      const action = await this.askCode(String(registered.hashCode ?? ''), userRegister.email);
+      const action = await this.askCode(String(registered.hashCode ?? ''), userRegister);
       if (action !== OTPModalDismissActions.REGISTER) return;
     }
     if (!(await this.loadRegisteredClient())) return;
@@ -84,10 +85,13 @@ export class RegisterStep implements StepHooks {
   }
 
   /** The code modal, above the wizard; only an accepted code goes on. */
-  private async askCode(hashCode: string, email: string): Promise<OTPModalDismissActions | null> {
+  private async askCode(
+    hashCode: string,
+    userRegister: UserRegister,
+  ): Promise<OTPModalDismissActions | null> {
     const modal = await this.modalController.create({
       component: OtpModalComponent,
-      componentProps: { hashCode, email },
+      componentProps: { hashCode, email: userRegister.email, userRegister },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<OTPModalDismissData>();

@@ -197,7 +197,12 @@ describe('RegisterComponent', () => {
       if (steps.includes('modal')) {
         expect(modals.create).toHaveBeenCalledWith({
           component: OtpModalComponent,
-          componentProps: { hashCode: 'h', email: 'marina@example.com' },
+          // The registration goes along: sent again, it asks for a new code.
+          componentProps: {
+            hashCode: 'h',
+            email: 'marina@example.com',
+            userRegister: expect.objectContaining({ email: 'marina@example.com' }),
+          },
         });
       }
       if (steps.includes('details')) {

@@ -171,7 +171,7 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
     try {
       const { clientToken, hashCode } = await this.userService.registerUser(userRegister);
       if (!clientToken) {
-        const action = await this.askCode(hashCode ?? '', userRegister.email);
+        const action = await this.askCode(hashCode ?? '', userRegister);
         if (action === OTPModalDismissActions.NONE) return;
       }
       registered = true;
@@ -198,10 +198,13 @@ export class RegisterComponent extends VelmoraInitializaterComponent implements 
    * The code modal's outcome. A close without dismiss data (hardware or browser back) is an
    * abandoned code, as the back arrow's: no registration happened.
    */
-  private async askCode(hashCode: string, email: string): Promise<OTPModalDismissActions> {
+  private async askCode(
+    hashCode: string,
+    userRegister: UserRegister,
+  ): Promise<OTPModalDismissActions> {
     const modal = await this.modalController.create({
       component: OtpModalComponent,
-      componentProps: { hashCode, email },
+      componentProps: { hashCode, email: userRegister.email, userRegister },
     });
     // A step back in the browser lands on an entry of this same page: the modal closes and the
     // filled form stays. Any other close takes that entry away again.
