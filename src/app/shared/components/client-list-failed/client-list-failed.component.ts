@@ -23,6 +23,8 @@ import { CommandDirective } from '../../directives/command.directive';
     </div>
   `,
   styles: `
+    @use '../../../../theme/retry-button' as *;
+
     :host {
       display: flex;
       align-items: center;
@@ -50,15 +52,7 @@ import { CommandDirective } from '../../directives/command.directive';
     }
 
     .retry {
-      height: 44px;
-      margin: 0;
-      --border-radius: 8px;
-      --padding-start: 20px;
-      --padding-end: 20px;
-      font-size: 16px;
-      font-weight: 600;
-      letter-spacing: normal;
-      text-transform: none;
+      @include retry-button;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
