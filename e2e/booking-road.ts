@@ -115,11 +115,8 @@ export async function wizardWithService(page: Page): Promise<Wizard> {
   return w;
 }
 
-/**
- * On to the confirm step of a logged-in client at a clinic that books without payment: the
- * first professional and the first free time of the 17th.
- */
-export async function wizardAtConfirm(page: Page): Promise<Wizard> {
+/** The first professional and the first free time of the 17th, and on past the time. */
+export async function wizardPastTime(page: Page): Promise<Wizard> {
   const w = await wizardWithService(page);
   await w.next();
   await w.professionals(0).first().click();
@@ -127,8 +124,25 @@ export async function wizardAtConfirm(page: Page): Promise<Wizard> {
   await w.days.nth(16).click();
   await w.times.first().click();
   await w.next();
+  return w;
+}
+
+/** On to the confirm step of a logged-in client at a clinic that books without payment. */
+export async function wizardAtConfirm(page: Page): Promise<Wizard> {
+  const w = await wizardPastTime(page);
   await expect(w.footer).toHaveText('Confirm');
   return w;
+}
+
+/** The booking's sign-up step filled in (fields the clinic does not ask for are passed over). */
+export async function fillSignUp(w: Wizard, values: [string, string][]): Promise<void> {
+  await expect(w.title).toHaveText('Sign up');
+  const form = w.slide(22).locator('app-register-form');
+  for (const [name, value] of values) {
+    const input = form.locator(`[data-field="${name}"] input`);
+    if (await input.count()) await input.fill(value);
+  }
+  await form.locator('[data-check="conditions"] .mark').click();
 }
 
 export function clinicBooking(page: Page): Locator {

@@ -4,6 +4,7 @@ import {
   TODAY,
   clinicBooking,
   fieldsOf,
+  fillSignUp,
   isWide,
   openFromHome,
   recordToasts,
@@ -126,19 +127,13 @@ test('the whole road: search, folders, a pack, two groups, registration with the
   await w.next();
 
   // Registration with an address the clinic knows: the code modal.
-  await expect(w.title).toHaveText('Sign up');
-  const form = w.slide(22).locator('app-register-form');
-  for (const [name, value] of [
+  await fillSignUp(w, [
     ['userName', 'Ana'],
     ['userSurname1', 'García'],
     ['userSurname2', 'López'],
     ['userPhone', '600111222'],
     ['userEmail', 'ana@example.com'],
-  ]) {
-    const input = form.locator(`[data-field="${name}"] input`);
-    if (await input.count()) await input.fill(value);
-  }
-  await form.locator('[data-check="conditions"] .mark').click();
+  ]);
   await shot(page, 'booking-05-register');
   await w.next();
   const code = page.locator('ion-modal app-otp-modal');

@@ -3,8 +3,10 @@ import {
   BOOKS_WITHOUT_PAYMENT,
   TODAY,
   clinicBooking,
+  fillSignUp,
   roadShot,
   wizardOf,
+  wizardPastTime,
   wizardWithService,
 } from '../booking-road';
 import {
@@ -1170,25 +1172,13 @@ LOST_REPLIES.push(
     cmd: 'c1022',
     reach: async (page) => {
       await page.goto('/abc/7/details');
-      const w = await wizardWithService(page);
-      await w.next();
-      await w.professionals(0).first().click();
-      await w.next();
-      await w.days.nth(16).click();
-      await w.times.first().click();
-      await w.next();
-      await expect(w.title).toHaveText('Sign up');
-      const form = w.slide(22).locator('app-register-form');
-      for (const [name, value] of [
+      const w = await wizardPastTime(page);
+      await fillSignUp(w, [
         ['userName', 'Ana'],
         ['userSurname1', 'García'],
         ['userPhone', '600111222'],
         ['userEmail', 'ana@example.com'],
-      ]) {
-        const input = form.locator(`[data-field="${name}"] input`);
-        if (await input.count()) await input.fill(value);
-      }
-      await form.locator('[data-check="conditions"] .mark').click();
+      ]);
       await w.next();
       await codeBox(page).locator('input').fill('012345');
     },
