@@ -11,6 +11,19 @@ export const readStored = (page: Page, key: string) =>
 export const field = (page: Page, name: string): Locator =>
   page.locator(`app-register-form [data-field="${name}"] input`);
 
+/** The error lines under a field of the register form. */
+export const fieldErrors = (page: Page, name: string): Locator =>
+  page.locator(`app-register-form [data-field="${name}"] .app-field-errors span`);
+
+/**
+ * Leaves a field, as the customer does before pressing on: its error lines show or go then and
+ * move what lies below it, so the press waits for them.
+ */
+export async function leaveField(page: Page, name: string, errorLines: number): Promise<void> {
+  await field(page, name).blur();
+  await expect(fieldErrors(page, name)).toHaveCount(errorLines);
+}
+
 /** The confirm button the layout shows (footer on phones, beside the form from 768 px). */
 export const confirmButton = (page: Page): Locator =>
   page.locator('app-register ion-button:visible', { hasText: 'Confirm' });

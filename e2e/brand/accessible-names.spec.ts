@@ -55,8 +55,8 @@ for (const [locale, names] of Object.entries(NAMES)) {
       }
       // The messages tab: one trash per message.
       const rows = page.locator('app-message-list app-message-item');
-      await expect(rows).toHaveCount(await shown(page, names.remove).count());
-      await expect(shown(page, names.remove)).not.toHaveCount(0);
+      await expect(rows.first()).toBeVisible();
+      await expect(shown(page, names.remove)).toHaveCount(await rows.count());
     });
 
     test('the home search and the appointment card actions have names', async ({ page }) => {

@@ -81,7 +81,9 @@ test.describe('banded clinic header', () => {
     await expect(events(page)).toHaveText(['home:/', 'home:/']);
     await h.locator('.avatar').click();
     await h.locator('.clinic-name').click();
-    await expect(events(page)).toHaveCount(2);
+    // A press that counts shows after whatever the two before it did.
+    await h.locator('img.logo').click();
+    await expect(events(page)).toHaveText(['home:/', 'home:/', 'home:/']);
     await expect(h.locator('ion-button.edit')).toHaveCount(0);
   });
 
@@ -117,13 +119,15 @@ test.describe('banded clinic header', () => {
 
   test.describe('a personalized app', () => {
     test('with one clinic: no logo, no back button, and a press stays', async ({ page }) => {
-      await page.goto('/__test/bands?personalized=1&clinics=1');
+      await page.goto('/__test/bands?personalized=1&clinics=1&edit=1');
       const h = header(page);
       await expect(h.locator('.avatar img')).toHaveCount(1);
       await expect(h.locator('img.logo')).toHaveCount(0);
       await expect(h.locator('ion-button.back')).toHaveCount(0);
       await h.locator('.header_B').click();
-      await expect(events(page)).toHaveCount(0);
+      // The edit button's report shows after whatever the press on the bands did.
+      await h.locator('ion-button.edit').click();
+      await expect(events(page)).toHaveText(['edit']);
     });
 
     test('with two clinics: back goes to the company home', async ({ page }) => {

@@ -118,6 +118,7 @@ test.describe('appointment rows', () => {
     const dots = row.locator('ion-button.elipsis');
 
     await page.setViewportSize({ width: 767, height: 800 });
+    await expect(row).toBeVisible();
     await expect(dots).toBeHidden();
     await row.locator('.services-column').click();
     await expect(events(page)).toHaveText(['appointment']);

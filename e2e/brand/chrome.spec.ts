@@ -17,8 +17,12 @@ test.describe('page headers', () => {
   test('the phone header serves below 768 px and the wide header from 768 px', async ({ page }) => {
     await page.goto(LOGGED_IN);
     const wide = (page.viewportSize()?.width ?? 0) >= 768;
-    await expect(phoneHeader(page)).toBeVisible({ visible: !wide });
-    await expect(wideHeader(page)).toBeVisible({ visible: wide });
+    // The width's own header first: a header not drawn yet is hidden too.
+    const [shown, other] = wide
+      ? [wideHeader(page), phoneHeader(page)]
+      : [phoneHeader(page), wideHeader(page)];
+    await expect(shown).toBeVisible();
+    await expect(other).toBeHidden();
     await shot(page, 'chrome');
 
     await page.setViewportSize({ width: 767, height: 800 });
@@ -103,9 +107,9 @@ test.describe('wide-screen header', () => {
   test('shows no tab row and offers the login without a client', async ({ page }) => {
     await page.goto('/__test/chrome');
     const header = wideHeader(page);
-    await expect(header.locator('app-tab-button')).toHaveCount(0);
     const login = header.locator('.login ion-button');
     await expect(login).toHaveText('Log In');
+    await expect(header.locator('app-tab-button')).toHaveCount(0);
     await shot(page, 'wide-logged-out');
   });
 

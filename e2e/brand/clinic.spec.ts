@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SIM_URL } from '../constants';
 import { expect, test } from '../fixtures';
+import { toastsRaised, watchToasts } from '../tables';
 
 /** What the tests read of Ionic's sheet modal element. */
 type SheetModal = HTMLElement & {
@@ -214,6 +215,7 @@ test('a refused booking gives one toast, no wizard, and the button works again',
   sim,
   consoleErrors,
 }) => {
+  await watchToasts(page);
   await openClinic(page, '/lumen/102/details', 'Lumen Ruzafa');
   const { booking } = entries(page);
   await booking.click();
@@ -221,6 +223,8 @@ test('a refused booking gives one toast, no wizard, and the button works again',
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await booking.click();
   await expect.poll(async () => (await sim.log()).filter((c) => c.cmd === 'c1091').length).toBe(2);
+  // The second refusal's toast: its reply has come, and no wizard with it.
+  await expect.poll(async () => (await toastsRaised(page)).length).toBe(2);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // The refusal ends at the global error handler, which logs it.
   consoleErrors.length = 0;

@@ -342,8 +342,12 @@ test.describe('the social sign-in address of the settings', () => {
       );
       await page.goto('/__test/social/lumen/101');
       const origin = new URL(page.url()).origin;
+      const refused = page.waitForEvent('console', (msg) =>
+        msg.text().includes('the services host is not a secure address'),
+      );
       await page.getByText('Continue with Google').click();
-      await page.waitForTimeout(300);
+      // The app says it refused the address: the moment a frame would come has passed.
+      await refused;
       await expect(page.locator('app-social-login iframe')).toHaveCount(0);
       expect((await sim.log()).filter((e) => e.cmd === 'c1026')).toEqual([]);
       expect(Object.keys(await preferences(page)).filter((k) => k.startsWith('tokens-'))).toEqual(

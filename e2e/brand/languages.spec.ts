@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { missingLabels, settled, sweepLanguages, type Language, type Screen } from '../languages';
 import { serverLabels } from '../../simulator/fixtures/labels';
 import { shopWizard } from '../shop-page';
-import { enterCode, fillShownFields } from '../registration';
+import { enterCode, fillShownFields, leaveField } from '../registration';
 import { appointmentCards, messageRows, openMessage, openTab } from '../support/tabs';
 
 // The brand build's road in every shipped language: a visitor searches the clinic, keeps it as
@@ -101,8 +101,12 @@ const SCREENS: Screen[] = [
     name: 'register-errors',
     open: async (page) => {
       await page.locator('app-register-form [data-field="userName"] input').fill('Ana2');
+      // Its error line shows as the field is left; Confirm marks the empty fields too.
+      await leaveField(page, 'userName', 1);
       await page.locator('app-register ion-footer ion-button').click();
-      await expect(page.locator('app-register-form .register__invalid').first()).toBeVisible();
+      await expect(
+        page.locator('app-register-form [data-field="userEmail"].register__invalid'),
+      ).toBeVisible();
     },
     labels: ['val_alphabetic_space', 'app_registration_title'],
   },

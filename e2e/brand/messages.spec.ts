@@ -41,12 +41,13 @@ test('a tap opens one modal; the read message loses its dot and the badge drops'
   await openTab(page);
   if (isPhone(page))
     await expect(tabBar(page).button('message').locator('ion-badge')).toHaveText('2');
+  const before = (await sim.log()).length;
   if (!isPhone(page)) {
-    // From 768 px the row's body opens nothing.
-    await row(page, 'Nuevo horario').locator('.texts').click();
+    // From 768 px the row's body opens nothing: the one modal and the commands below are the
+    // other row's.
+    await row(page, 'Aviso').locator('.texts').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
-  const before = (await sim.log()).length;
   await openRow(page, 'Nuevo horario');
   await expect(detail(page).locator('[data-message] .title')).toHaveText('Nuevo horario');
   await expect(page.locator('ion-modal')).toHaveCount(1);

@@ -495,23 +495,32 @@ for (const [answer, fulfil] of REPLACED) {
   });
 }
 
+/**
+ * The connection goes and comes back, as the browser tells the page. A browser on a host whose
+ * only network is loopback never reports being online, emulated offline or not, so the page is
+ * told here: `navigator.onLine` and the `online` event, once.
+ */
+async function connectionBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const report = (online: boolean) => {
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+      dispatchEvent(new Event(online ? 'online' : 'offline'));
+    };
+    report(false);
+    report(true);
+  });
+}
+
 // A link opens the app at a page whose code does not come: nothing of the page shows, and there
 // is nothing to tap but the screen itself.
-const BACK: [string, (page: Page, context: BrowserContext) => Promise<unknown>][] = [
-  [
-    'once back online',
-    async (_page, context) => {
-      await context.setOffline(true);
-      await context.setOffline(false);
-    },
-  ],
+const BACK: [string, (page: Page) => Promise<unknown>][] = [
+  ['once back online', (page) => connectionBack(page)],
   ['at the next tap', (page) => page.mouse.click(195, 420)],
 ];
 
 for (const [when, back] of BACK) {
   test(`a link to a page whose code does not come: a toast on an empty screen, and the page ${when}`, async ({
     page,
-    context,
   }) => {
     // Once the start has settled, the file can be fetched, though the browser may hold on to
     // the failure until the page loads anew.
@@ -527,7 +536,7 @@ for (const [when, back] of BACK) {
     await roadShot(page, 'link-without-code');
     await dismissToasts(page);
 
-    await back(page, context);
+    await back(page);
     await expect(field(page, 'userEmail')).toBeVisible();
     expect(await toastsRaised(page)).toEqual([CONNECTION_FAILED]);
   });

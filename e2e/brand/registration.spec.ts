@@ -2,7 +2,9 @@ import { expect, test } from '../fixtures';
 import {
   confirmButton,
   field,
+  fieldErrors,
   fillForm,
+  leaveField,
   openRegistration,
   readStored,
   sent,
@@ -84,12 +86,12 @@ test('unticked conditions: a toast and nothing sent', async ({ page, sim }) => {
 test('an empty form marks its fields and sends nothing', async ({ page, sim }) => {
   await openRegistration(page, PAGE);
   await field(page, 'userName').fill('Ana2 - x');
+  await leaveField(page, 'userName', 2);
+  await expect(page.locator('.register__invalid')).toHaveCount(1);
   await confirmButton(page).click();
   await expect(page.locator('.register__invalid')).toHaveCount(4);
   await expect(
-    page.locator('[data-field="userName"] .app-field-errors span', {
-      hasText: 'Only letters and spaces',
-    }),
+    fieldErrors(page, 'userName').filter({ hasText: 'Only letters and spaces' }),
   ).toHaveCount(2);
   expect(await sent(sim, 'c1021b')).toEqual([]);
   await page.screenshot({
@@ -113,7 +115,9 @@ test('a name typed with a typographic quote shows what is sent; a phone with let
     }
   }
   await field(page, 'userPhone').fill('12ab');
+  await leaveField(page, 'userPhone', 1);
   await field(page, 'userEmail').fill(NEW_CLIENT.userEmail);
+  await leaveField(page, 'userEmail', 0);
   await tickConditions(page);
   await confirmButton(page).click();
   const phone = page.locator('app-register-form [data-field="userPhone"]');
@@ -123,6 +127,7 @@ test('a name typed with a typographic quote shows what is sent; a phone with let
   expect(await sent(sim, 'c1021b')).toEqual([]);
 
   await field(page, 'userPhone').fill('+34 600 11 22 33');
+  await leaveField(page, 'userPhone', 0);
   await confirmButton(page).click();
   await expect(page).toHaveURL(/\/lumen\/101\/details$/);
   const [form] = await sent(sim, 'c1021b');

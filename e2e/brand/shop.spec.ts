@@ -21,13 +21,15 @@ test('folders, a search of the level on screen and paging by scroll', async ({ p
   await shopShot(page, 'root');
 
   // The root's search does not reach into folders.
+  const noResults = shop.wizard.locator('swiper-slide.swiper-slide-active app-no-results');
   await shop.searchInput.fill('serum');
-  await expect(
-    shop.wizard.locator('swiper-slide.swiper-slide-active app-no-results'),
-  ).toBeVisible();
+  await expect(noResults).toBeVisible();
   await expect(shop.search).toBeVisible();
   // A folder tapped during a search opens whole, with the search cleared.
   await shop.searchInput.fill('FACIAL');
+  await expect(noResults).toHaveCount(0);
+  await expect(shop.folder('Higiene dental')).toHaveCount(0);
+  await expect(shop.folder('Cuidado facial')).toBeVisible();
   await expect(shop.products).toHaveCount(0);
   await shop.folder('Cuidado facial').click();
   await expect(shop.searchInput).toHaveValue('');
@@ -181,6 +183,7 @@ test('a purchase with pick-up: payment page, result, reloads and the new voucher
   // Opened again, the shop starts empty and loads again.
   const again = await openShop(page, TAB);
   await again.folder('Higiene dental').click();
+  await expect(again.product('Cepillo 01')).toBeVisible();
   await expect(again.product('Cepillo 01').getByTestId('units-number')).toHaveCount(0);
   await expect(again.footer).toHaveClass(/button-disabled/);
   expect(await shopLoads(sim)).toBe(2);

@@ -209,9 +209,14 @@ test.describe('social sign-in page', () => {
     await page.goto(`${PAGE}?bare=1`);
     const phoneHeader = page.locator('app-social app-header ion-header');
     const side = page.locator('app-social .side');
-    await expect(phoneHeader.getByText('Lumen Centro')).toBeVisible({ visible: !wide(page) });
-    await expect(side).toBeVisible({ visible: wide(page) });
-    await expect(side.locator('app-header-desktop')).toBeVisible({ visible: wide(page) });
+    // The layout's own part first: a part not drawn yet is hidden too.
+    if (wide(page)) {
+      await expect(side.locator('app-header-desktop')).toBeVisible();
+      await expect(phoneHeader.getByText('Lumen Centro')).toBeHidden();
+    } else {
+      await expect(phoneHeader.getByText('Lumen Centro')).toBeVisible();
+      await expect(side).toBeHidden();
+    }
     await expect(page.locator('app-social .social-login')).toBeEmpty();
     await shot(page, 'social-page');
   });

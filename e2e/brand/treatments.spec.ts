@@ -42,9 +42,9 @@ test('a client sees the placeholder, then single cards before the group cards', 
 }) => {
   await sim.scenario({ cmd: 'c1061', delayMs: 2000 });
   await page.goto('/abc/7/treatment?tokenId=tok-abc-vera');
-  await expect(tabsPlaceholder(page)).toHaveCount(0);
   const skeleton = treatments(page).locator('app-skeleton-treatment');
   await expect(skeleton).toBeVisible();
+  await expect(tabsPlaceholder(page)).toHaveCount(0);
   await expect(skeleton.locator('ion-skeleton-text')).toHaveCount(3);
   const skeletonTop = (await skeleton.boundingBox())!.y;
   await shot(page, 'skeleton');

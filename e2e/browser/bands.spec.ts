@@ -52,6 +52,7 @@ test('with headers switched off the bands shrink at any width; the placeholder d
   await page.setViewportSize({ width: 375, height: 800 });
   await page.goto('/__test/bands?showHeader=0');
   const h = header(page);
+  await expect(h.locator('.header_C')).toBeVisible();
   await expect(h.locator('.header_B')).toBeHidden();
   await expect(h.locator('.avatar')).toBeHidden();
   await expect(h.locator('img.logo')).toBeHidden();
@@ -74,5 +75,6 @@ test('a personalized browser app shows the company logo only without a backgroun
   await page.goto('/__test/bands?bg=0');
   await expect(header(page).locator('img.logo')).toHaveAttribute('src', 'assets/large_logo.png');
   await page.goto('/__test/bands?picture=0');
+  await expect(header(page).locator('.title-row')).toBeVisible();
   await expect(header(page).locator('.avatar')).toHaveCount(0);
 });

@@ -19,5 +19,8 @@ test('the headers of a browser build show the company logo once it is known', as
 
 test('without a company logo the browser build shows no picture', async ({ page }) => {
   await page.goto('/__test/chrome');
+  // The width's header is drawn: a logo would stand in it by now.
+  const wide = (page.viewportSize()?.width ?? 0) >= 768;
+  await expect(page.getByTestId(wide ? 'wide-header' : 'phone-header')).toBeVisible();
   await expect(page.locator('img.logo')).toHaveCount(0);
 });

@@ -41,10 +41,10 @@ test.describe('booking catalogue level', () => {
     await expect(ui.row('Blanqueamiento').locator('.price-line')).toHaveCount(0);
 
     await ui.row('Facial').click();
-    await expect(ui.level.locator('app-pack-item')).toHaveCount(0);
     await expect(ui.row('Limpieza facial profunda').locator('.price-line')).toHaveText(
       '45,00€39,90 €',
     );
+    await expect(ui.level.locator('app-pack-item')).toHaveCount(0);
     await expect(ui.row('Peeling químico con ácido glicólico y mascarilla calmante')).toContainText(
       '1.234,50€',
     );

@@ -100,8 +100,8 @@ test('delivered purchase: address required, then c1061, c1023 and the referral d
   const gift = shop.product('Tarjeta regalo');
   await expect(gift.getByTestId('units-badge')).toHaveText('1');
   await gift.click();
-  await expect(view).toHaveCount(0);
   await expect(gift.getByTestId('units-badge')).toHaveCount(0);
+  await expect(view).toHaveCount(0);
   await gift.click();
   await view.locator('.confirm-button').click();
   await shop.footer.click();

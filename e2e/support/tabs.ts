@@ -18,10 +18,13 @@ export const isPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 0
 /**
  * Waits for a question's button to take presses: a question just shown refuses them for a
  * moment, as long as it marks itself `aria-disabled` (the kit's buttons in an alert wait by
- * themselves; a button of ours does not).
+ * themselves; a button of ours does not). A button not drawn yet has no such mark either, so
+ * the button is waited for first.
  */
-export const pressable = (button: Locator): Promise<void> =>
-  expect(button.locator('xpath=ancestor-or-self::*[@aria-disabled="true"]')).toHaveCount(0);
+export async function pressable(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await expect(button.locator('xpath=ancestor-or-self::*[@aria-disabled="true"]')).toHaveCount(0);
+}
 
 /** The tabs page's bottom bar and its buttons. */
 export function tabBar(page: Page) {

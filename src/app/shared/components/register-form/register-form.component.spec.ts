@@ -169,6 +169,23 @@ describe('RegisterFormComponent', () => {
     expect(t.el.querySelector('.register__invalid')).toBeNull();
   });
 
+  it('a press with one field already in error marks every field in error', async () => {
+    const t = await setup();
+    const marked = () =>
+      [...t.el.querySelectorAll('.register__invalid')].map((f) => f.getAttribute('data-field'));
+    const name = t.el.querySelector<HTMLInputElement>('[data-field="userName"] input')!;
+    name.value = 'Ana2';
+    name.dispatchEvent(new Event('input'));
+    name.dispatchEvent(new Event('blur'));
+    await t.fixture.whenStable();
+    expect(marked()).toEqual(['userName']);
+
+    // The press comes from the page around the form: the form redraws by itself.
+    expect(t.form.readyToSend()).toBeNull();
+    await t.fixture.whenStable();
+    expect(marked()).toEqual(['userName', 'userPhone', 'userEmail']);
+  });
+
   it.each([
     ['typed', 'userName', 'D’Ors', 'D´Ors'],
     ['typed', 'userName', 'L‘Alcúdia', "L'Alcúdia"],

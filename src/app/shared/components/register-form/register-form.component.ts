@@ -146,7 +146,7 @@ export class RegisterFormComponent implements OnInit {
    * general conditions the error toast.
    */
   readyToSend(): UserRegister | null {
-    return readyUserRegister(
+    const ready = readyUserRegister(
       this,
       this.companyQuery.nameSplit,
       this.clinicDetailQuery.RGPDDisable,
@@ -155,6 +155,10 @@ export class RegisterFormComponent implements OnInit {
           this.libraryService.getLabel('app_privacy_policy_mandatory'),
         ),
     );
+    // Marking every field touched tells the form's events nothing once the form itself was
+    // touched, and the press came from the page around it: redraw the marks here.
+    this.cdr.markForCheck();
+    return ready;
   }
 
   ngOnInit(): void {
