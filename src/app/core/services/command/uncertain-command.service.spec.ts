@@ -15,20 +15,23 @@ const failing =
     return Promise.reject(text);
   };
 
+const toasts = { presentErrorToast: vi.fn(async () => undefined) };
+
+function serviceUnderTest(): UncertainCommandService {
+  toasts.presentErrorToast.mockClear();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastService, useValue: toasts },
+      { provide: LibraryService, useValue: { getLabel: (key: string) => `«${key}»` } },
+    ],
+  });
+  return TestBed.inject(UncertainCommandService);
+}
+
 describe('UncertainCommandService', () => {
   let service: UncertainCommandService;
-  const toasts = { presentErrorToast: vi.fn(async () => undefined) };
 
-  beforeEach(() => {
-    toasts.presentErrorToast.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ToastService, useValue: toasts },
-        { provide: LibraryService, useValue: { getLabel: (key: string) => `«${key}»` } },
-      ],
-    });
-    service = TestBed.inject(UncertainCommandService);
-  });
+  beforeEach(() => (service = serviceUnderTest()));
 
   it('a reply goes through; the check is not asked', async () => {
     const check = vi.fn(async () => 'found');
@@ -68,19 +71,9 @@ describe('UncertainCommandService', () => {
 
 describe('UncertainCommandService: a try after an unknown outcome', () => {
   let service: UncertainCommandService;
-  const toasts = { presentErrorToast: vi.fn(async () => undefined) };
   const told = `«${OUTCOME_UNKNOWN_LABEL}»`;
 
-  beforeEach(() => {
-    toasts.presentErrorToast.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ToastService, useValue: toasts },
-        { provide: LibraryService, useValue: { getLabel: (key: string) => `«${key}»` } },
-      ],
-    });
-    service = TestBed.inject(UncertainCommandService);
-  });
+  beforeEach(() => (service = serviceUnderTest()));
 
   /** A first try under `key` whose reply was lost and whose check finds nothing. */
   async function unknownTry(

@@ -71,7 +71,8 @@ export class UncertainCommandService {
     return new ServerAnswer('all').context();
   }
 
-  private tellUnknown(): string {
+  /** Tells the customer the outcome is not known; the text, for the caller to reject with. */
+  tellUnknown(): string {
     const text = this.library.getLabel(OUTCOME_UNKNOWN_LABEL);
     void this.toasts.presentErrorToast(text);
     return text;

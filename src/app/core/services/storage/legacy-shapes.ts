@@ -1,16 +1,14 @@
 import { ErrorHandler } from '@angular/core';
 import { COMPANY_ACTIVE_KEY, CompanyActive } from '@shared/state/clinic-detail/clinic-detail.model';
+import { isPlainRecord } from '@shared/models/plain-record';
 import { isUsableLastClinic } from '@shared/state/clinic-detail/last-clinic';
 import { ID_DEVICE_KEY } from '../push/push.service';
 import { DamagedRecordError, REFERRER_KEY } from './storage.service';
 
-const isObject = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Whether an old record has the shape the app reads under its key; other keys pass. */
 export function readsAs(key: string, value: unknown): boolean {
   if (key === COMPANY_ACTIVE_KEY) return isUsableLastClinic(value as CompanyActive | null);
-  if (key.startsWith('tokens-')) return isObject(value);
+  if (key.startsWith('tokens-')) return isPlainRecord(value);
   if (/(^|-)(clinicsFav|clinicsLatestResults)$/.test(key)) return Array.isArray(value);
   if (key === ID_DEVICE_KEY) return typeof value === 'string';
   if (key === REFERRER_KEY) return typeof value === 'string' || Number.isFinite(value);

@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, lockClosedOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ServerAnswer } from '@core/interceptor/server-answer';
-import { OUTCOME_UNKNOWN_LABEL } from '@core/services/command/uncertain-command.service';
+import { UncertainCommandService } from '@core/services/command/uncertain-command.service';
 import { LibraryService } from '@core/services/library/library.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -100,6 +100,7 @@ export class OtpModalComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly clinicDetailQuery = inject(ClinicDetailQuery);
   private readonly toasts = inject(ToastService);
+  private readonly uncertainCommand = inject(UncertainCommandService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -195,9 +196,7 @@ export class OtpModalComponent implements OnInit {
     } catch (error) {
       if (answer.lost) {
         this.codeState.set('unknown');
-        const text = this.libraryService.getLabel(OUTCOME_UNKNOWN_LABEL);
-        void this.toasts.presentErrorToast(text);
-        throw text;
+        throw this.uncertainCommand.tellUnknown();
       }
       if (afterLoss && answer.answered) {
         this.codeState.set('taken');

@@ -21,8 +21,7 @@ function chosenDay(date: string): string | undefined {
 }
 
 function listedDay(date: string): string | undefined {
-  const day = readDay(date);
-  return day && dayKey(String(day.year()), String(day.month() + 1), String(day.date()));
+  return readDay(date)?.format('YYYY-M-D');
 }
 
 const minutes = (time: string) => {

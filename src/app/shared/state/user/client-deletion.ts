@@ -4,13 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { SERVER_ANSWER } from '@core/interceptor/server-answer';
 import { UncertainCommandService } from '@core/services/command/uncertain-command.service';
 import { StorageService } from '@core/services/storage/storage.service';
+import { isPlainRecord } from '../../models/plain-record';
 import { ClinicDetailQuery } from '../clinic-detail/clinic-detail.query';
 import { SettingsQuery } from '../settings/settings.query';
 import { ClientTokenRecord, ID_DEVICE_KEY } from './user.model';
 import { UserService } from './user.service';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The deletion of the client's account, loaded with its first use. Its reply may be lost after
@@ -60,7 +58,7 @@ export class ClientDeletion {
       if (answer?.answered) return true;
       throw error;
     }
-    if (isRecord(reply) && isRecord(reply['Client'])) return false;
+    if (isPlainRecord(reply) && isPlainRecord(reply['Client'])) return false;
     throw new Error('Generic Error');
   }
 
@@ -83,7 +81,7 @@ export class ClientDeletion {
     );
     for (const key of keys) {
       const record = await this.storage.get<Partial<ClientTokenRecord>>(key);
-      if (isRecord(record) && record.id1 === token && record.SystemKey === systemKey) {
+      if (isPlainRecord(record) && record.id1 === token && record.SystemKey === systemKey) {
         await this.storage.remove(key);
       }
     }
